@@ -1,0 +1,42 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { baseChromiumArgs, findChromium } from '../platform/host/find-chromium';
+
+export const artifactsDir = path.resolve('test-artifacts');
+
+export interface BrowserSession {
+    browser: Browser;
+    page: Page;
+    close(): Promise<void>;
+}
+
+/**
+ * Starts the system's Chromium headless with WebGL through SwiftShader and opens one page.
+ * Playwright gives every launch a fresh profile folder of its own.
+ */
+export async function openPage(url: string): Promise<BrowserSession> {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
+    const browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: [...baseChromiumArgs(), '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+    });
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(url);
+    await page.waitForSelector('body[data-ready="true"]', { timeout: 60000 });
+    if (pageErrors.length > 0) throw pageErrors[0];
+    return {
+        browser,
+        page,
+        close: () => browser.close(),
+    };
+}
+
+export async function saveScreenshot(page: Page, name: string) {
+    mkdirSync(artifactsDir, { recursive: true });
+    await page.screenshot({ path: path.join(artifactsDir, name) });
+}

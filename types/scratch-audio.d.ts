@@ -1,0 +1,6 @@
+declare module 'scratch-audio' {
+    export default class AudioEngine {
+        constructor(audioContext?: AudioContext);
+        audioContext: AudioContext;
+    }
+}

@@ -1,0 +1,58 @@
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const projectRoot = path.dirname(fileURLToPath(import.meta.url));
+const blocksMediaSource = path.join(projectRoot, 'node_modules/scratch-blocks/media');
+const blocksMediaUrl = '/static/blocks-media/';
+
+// The workspace library loads its sprites and sounds at run time from a media folder,
+// so that folder is served in development and copied next to the built page.
+function blocksMedia(): Plugin {
+    return {
+        name: 'blocks-media',
+        configureServer(server) {
+            server.middlewares.use(blocksMediaUrl, (req, res, next) => {
+                const file = path.join(blocksMediaSource, decodeURIComponent((req.url ?? '').split('?')[0]));
+                if (!file.startsWith(blocksMediaSource) || !existsSync(file) || !statSync(file).isFile()) {
+                    next();
+                    return;
+                }
+                createReadStream(file).pipe(res);
+            });
+        },
+        writeBundle(options) {
+            const outDir = options.dir ?? path.join(projectRoot, 'dist/www');
+            cpSync(blocksMediaSource, path.join(outDir, blocksMediaUrl), { recursive: true });
+        },
+    };
+}
+
+export default defineConfig({
+    root: path.join(projectRoot, 'app/www/app'),
+    base: './',
+    resolve: {
+        alias: [
+            // The package's browser field points at a webpack loader shim; the built bundle is self-contained.
+            {
+                find: /^scratch-blocks$/,
+                replacement: path.join(projectRoot, 'node_modules/scratch-blocks/dist/vertical.js'),
+            },
+        ],
+    },
+    build: {
+        outDir: path.join(projectRoot, 'dist/www'),
+        emptyOutDir: true,
+        chunkSizeWarningLimit: 20000,
+        rollupOptions: {
+            // The platform's prebuilt bundles use eval on purpose; the warning says nothing we can act on.
+            onwarn(warning, warn) {
+                if (warning.code !== 'EVAL') warn(warning);
+            },
+        },
+    },
+    plugins: [react(), blocksMedia()],
+    server: { host: '127.0.0.1' },
+});
