@@ -3,8 +3,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { pageScriptFiles, pageScripts } from './app/www/app/page-scripts-plugin';
 
 const projectRoot = path.dirname(fileURLToPath(import.meta.url));
+const pageRoot = path.join(projectRoot, 'app/www/app');
 const blocksMediaSource = path.join(projectRoot, 'node_modules/scratch-blocks/media');
 const blocksMediaUrl = '/static/blocks-media/';
 
@@ -31,7 +33,7 @@ function blocksMedia(): Plugin {
 }
 
 export default defineConfig({
-    root: path.join(projectRoot, 'app/www/app'),
+    root: pageRoot,
     base: './',
     resolve: {
         alias: [
@@ -53,6 +55,6 @@ export default defineConfig({
             },
         },
     },
-    plugins: [react(), blocksMedia()],
+    plugins: [react(), blocksMedia(), pageScripts(pageRoot, pageScriptFiles)],
     server: { host: '127.0.0.1' },
 });
