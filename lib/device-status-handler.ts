@@ -1,0 +1,226 @@
+import { createElement } from 'react';
+import type { UnknownAction } from 'redux';
+import type { MessageDescriptor } from 'react-intl';
+import type { DesktopBridge, AvailableUpdate, BridgeEvent } from '../app/desktop-bridge';
+import {
+    setAlertMessage,
+    setDeviceFirmwareVersion,
+    setDeviceType,
+    setExtBlocks,
+    setNetworkGroup,
+    setTargetState,
+    type AlertMessage,
+    type ExtensionBlocks,
+} from '../state/application-state';
+import { TargetState, deviceTypeOfId, type DeviceType } from '../state/app-constants';
+import { closeTransfer } from '../state/modals';
+import { closeSensorBoard, openSensorBoard, type SensorBoardState } from '../state/sensor-board';
+import { BoardErrorMessage, UpdateNotice } from '../views/menu-bar/alert-messages';
+import type { BoardVM } from './connect-transfer';
+
+/** A board error's title and its hints, by error code. */
+export type BoardErrorTable = Readonly<
+    Record<string, { readonly title: MessageDescriptor; readonly details?: readonly MessageDescriptor[] }>
+>;
+
+/** A progress step of connecting, transferring, updating or leaving test mode, or a record of an outcome. */
+export type DeviceStatus =
+    | string
+    | {
+          notify?: AlertMessage;
+          error?: unknown;
+          closeSensorBoard?: unknown;
+          updateFirmware?: number[];
+      };
+
+/** The board conditions that get a plain message box; their texts are fixed, not translated. */
+export const boardMessageBoxTexts = {
+    deviceNotFound: 'Kovrano:bit is not found.',
+    portOpened: 'COM port is already opened by another application.',
+    disconnect: 'COM port was closed in abnormal way.',
+} as const;
+
+/** After "finish_testmode" the restart command is handed to the link before the link closes. */
+export const finishTestmodeDisconnectDelayMs = 200;
+
+/** The parts of the menu bar's connect and transfer flows that device statuses read and run. */
+export interface PendingBoardFlow {
+    readonly isConnectedBefore: boolean;
+    postConnected(): void;
+}
+
+export interface DeviceStatusContext {
+    vm: BoardVM;
+    dispatch: (action: UnknownAction) => unknown;
+    getState: () => { scratchGui: { sensorBoard: SensorBoardState } };
+    flows: PendingBoardFlow;
+    errorMessages: BoardErrorTable;
+    showMessageBox: (text: string) => void;
+    /** The asset storage learns the device type before the store does: the default project depends on it. */
+    setStorageDeviceType: (deviceType: DeviceType) => void;
+    bridge: DesktopBridge | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** The alert content of an error: a known code's title and hints, any other value as its text. */
+export function errorAlertMessage(error: unknown, errorMessages: BoardErrorTable): AlertMessage {
+    if (typeof error === 'string' && Object.hasOwn(errorMessages, error)) {
+        const { title, details } = errorMessages[error];
+        return createElement(BoardErrorMessage, { title, details });
+    }
+    return typeof error === 'string' ? error : String(error);
+}
+
+/**
+ * The editor's reactions to what the board target, its link and the board dialogs report on
+ * "deviceStatusChanged", and to the other board-to-editor events the menu bar hears.
+ */
+export class DeviceStatusHandler {
+    private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+    constructor(private readonly context: DeviceStatusContext) {}
+
+    private later(delayMs: number, step: () => void): void {
+        const timer = setTimeout(() => {
+            this.timers.delete(timer);
+            step();
+        }, delayMs);
+        this.timers.add(timer);
+    }
+
+    private leaveNetworkAndClose(): void {
+        const { vm, dispatch } = this.context;
+        dispatch(setNetworkGroup(-1));
+        vm.runtime.fireUpdateNetworkGroup(-1);
+        dispatch(closeTransfer());
+        dispatch(closeSensorBoard());
+    }
+
+    /** A record may match several checks; a later match overrides the state and message of an earlier one. */
+    handleDeviceStatusChanged(status: DeviceStatus): void {
+        const { dispatch } = this.context;
+        if (isRecord(status)) {
+            if (Object.hasOwn(status, 'notify')) {
+                dispatch(setAlertMessage(status.notify));
+                dispatch(setTargetState(TargetState.notify));
+            }
+            if (Object.hasOwn(status, 'error')) {
+                const message = errorAlertMessage(status.error, this.context.errorMessages);
+                if (Object.hasOwn(status, 'closeSensorBoard')) this.leaveNetworkAndClose();
+                dispatch(setAlertMessage(message));
+                dispatch(setTargetState(TargetState.alert));
+            }
+            if (status.updateFirmware) {
+                dispatch(setDeviceFirmwareVersion(status.updateFirmware));
+                dispatch(closeTransfer());
+                dispatch(setTargetState(TargetState.firmwareupdate));
+            }
+            return;
+        }
+        this.handleStatusText(status);
+    }
+
+    private handleStatusText(status: string): void {
+        const { vm, dispatch, getState, flows, showMessageBox } = this.context;
+        switch (status) {
+            case 'uploading_finished':
+                flows.postConnected();
+                break;
+            case 'device_not_found':
+                showMessageBox(boardMessageBoxTexts.deviceNotFound);
+                dispatch(setTargetState(TargetState.waiting));
+                break;
+            case 'port_opened':
+                showMessageBox(boardMessageBoxTexts.portOpened);
+                dispatch(setTargetState(TargetState.waiting));
+                break;
+            case 'disconnect':
+                dispatch(closeSensorBoard());
+                dispatch(setTargetState(TargetState.waiting));
+                this.later(0, () => showMessageBox(boardMessageBoxTexts.disconnect));
+                break;
+            case 'transfer_finished':
+                dispatch(setTargetState(TargetState.waiting));
+                vm.testFunction('disconnect');
+                dispatch(closeSensorBoard());
+                break;
+            case 'start_testmode':
+                dispatch(setTargetState(TargetState.waiting));
+                dispatch(openSensorBoard());
+                break;
+            case 'finish_testmode': {
+                const wasConnected = getState().scratchGui.sensorBoard.visible;
+                dispatch(closeSensorBoard());
+                vm.runtime.fireSendCommand({ type: 'restart', value: 1 });
+                if (wasConnected) this.later(finishTestmodeDisconnectDelayMs, () => vm.testFunction('disconnect'));
+                break;
+            }
+            case 'close_sensorboard':
+                dispatch(closeSensorBoard());
+                break;
+            case 'resume_firmware_update':
+                dispatch(setTargetState(TargetState.firmwareupdateResume));
+                break;
+            case 'finish_firmware_update':
+                dispatch(setTargetState(TargetState.firmwareupdateDone));
+                break;
+            case 'check_if_disconnect':
+                if (!flows.isConnectedBefore) {
+                    vm.testFunction('disconnect');
+                    dispatch(closeSensorBoard());
+                }
+                break;
+            default:
+                break;
+        }
+    }
+
+    /** A loaded project names its board; the storage and the store follow its device type. */
+    onRequestDeviceInfo(info: unknown): void {
+        if (!isRecord(info) || !Object.hasOwn(info, 'deviceId') || typeof info.deviceId !== 'number') return;
+        const deviceType = deviceTypeOfId(info.deviceId);
+        if (!deviceType) return;
+        this.context.setStorageDeviceType(deviceType);
+        this.context.dispatch(setDeviceType(deviceType));
+    }
+
+    /** The board target's flags replace the store's whole: a flag the record lacks reads as off. */
+    onLoadExtension(extensionBlocks: ExtensionBlocks): void {
+        this.context.dispatch(setExtBlocks(extensionBlocks));
+    }
+
+    handleUpdateAvailable(_event: BridgeEvent, update: AvailableUpdate): void {
+        const { dispatch, bridge } = this.context;
+        const toWaiting = () => dispatch(setTargetState(TargetState.waiting));
+        const notice = createElement(UpdateNotice, {
+            version: update.version,
+            onOk: () => {
+                bridge?.updateSoftware();
+                toWaiting();
+            },
+            onCancel: toWaiting,
+        });
+        dispatch(setAlertMessage(notice));
+        dispatch(setTargetState(TargetState.notify));
+    }
+
+    /** Subscribes to the board target's events on the runtime; the answer removes the subscriptions again. */
+    listen(): () => void {
+        const { runtime } = this.context.vm;
+        const listeners: [string, (payload: never) => void][] = [
+            ['deviceStatusChanged', (status: DeviceStatus) => this.handleDeviceStatusChanged(status)],
+            ['loadDeviceInfo', (info: unknown) => this.onRequestDeviceInfo(info)],
+            ['loadExtension', (flags: ExtensionBlocks) => this.onLoadExtension(flags)],
+        ];
+        for (const [event, listener] of listeners) runtime.on(event, listener);
+        return () => {
+            for (const [event, listener] of listeners) runtime.removeListener(event, listener);
+        };
+    }
+
+    dispose(): void {
+        for (const timer of this.timers) clearTimeout(timer);
+        this.timers.clear();
+    }
+}
