@@ -1,0 +1,134 @@
+/** The records that the board target, its links and the editor pass to each other. */
+
+/** Port codes: output [P13..P16], dc [M1, M2], input [P0..P2], i2c [part]. A new project's record has no lists. */
+export interface Iostat {
+    output?: number[];
+    dc?: number[];
+    input?: number[];
+    i2c?: number[];
+}
+
+export type StoreLocation = 'app' | 'project';
+
+export interface Calibration {
+    servo: number[];
+    dc: number[];
+    storeLocation?: StoreLocation;
+}
+
+export interface ExtensionBlocks {
+    gpio: boolean;
+    ledRgbValue: boolean;
+    iot?: boolean;
+}
+
+export type UltrasonicUnit = 'distance' | 'time';
+
+export interface ApplicationSetting {
+    ultrasonicUnit: UltrasonicUnit;
+}
+
+export interface FirmwareVersion {
+    mpy: number;
+    testmode: number;
+    pimbo2: number;
+}
+
+/** Firmware parts to write with the wanted versions; an empty record means every part. */
+export interface FirmwareParts {
+    micropython?: number;
+    testmode?: number;
+    pimbo2?: number;
+}
+
+export interface TransferRequest {
+    script: string;
+    index: number;
+}
+
+export interface ScriptNameRecord {
+    id: number;
+    name: string;
+}
+
+export type DeviceStatusText =
+    | 'uploading_finished'
+    | 'device_not_found'
+    | 'port_opened'
+    | 'disconnect'
+    | 'transfer_finished'
+    | 'finish_firmware_update'
+    | 'resume_firmware_update'
+    | 'start_testmode'
+    | 'close_sensorboard'
+    | 'finish_testmode'
+    | 'check_if_disconnect';
+
+export type DeviceStatus =
+    | DeviceStatusText
+    | { error: string; closeSensorBoard?: boolean }
+    | { updateFirmware: [number, number, number] }
+    | { notify: string };
+
+export interface BoardValues {
+    buttonA: number;
+    buttonB: number;
+    light: number;
+    temperature: number;
+    accelerometer: [number, number, number];
+    gyroscope: [number, number, number];
+    magnetometer: [number, number, number];
+}
+
+export interface ExpansionValues {
+    P0: number;
+    P1: number;
+    P2: number;
+    I2C: {
+        accelerometer: { X: number; Y: number; Z: number };
+        colorsensor: { R: number; G: number; B: number };
+    };
+}
+
+export interface SensorUpdate {
+    kvbit: BoardValues;
+    pimbo: ExpansionValues;
+}
+
+export interface FoundBoard {
+    id: string;
+    name: string;
+    rssi: number;
+    advertising: { kCBAdvDataLocalName?: string; [key: string]: unknown };
+}
+
+export interface UpdateProgress {
+    progress: number;
+    currentIndex: number;
+    totalCount: number;
+}
+
+/** The calibration dialog's and menu bar's direct commands ("sendCommand"). */
+export type SendCommandRequest =
+    | { type: 'servo'; value: { index: number; angle: number } }
+    | { type: 'dc'; value: { index: number; power: number } }
+    | { type: 'dc_rotate'; value: [number, number] }
+    | { type: 'dc_stop'; value?: undefined }
+    | { type: 'start_ap'; value: number }
+    | { type: 'end_ap'; value?: undefined }
+    | { type: 'connect_to'; value: number }
+    | { type: 'restart'; value: number };
+
+export type TestCommand =
+    | 'connected'
+    | 'reconnect'
+    | 'refresh'
+    | 'disconnect'
+    | 'getScriptNames'
+    | 'getVersion'
+    | 'getVersionSkip'
+    | 'switchToUpdater'
+    | 'updateFirmware'
+    | 'updateAll'
+    | 'updateResume'
+    | { func: 'getVersion'; callback: () => void };
