@@ -5,6 +5,8 @@ import { TargetState } from '../state/app-constants';
 import { closeSensorBoard, type SensorBoardState } from '../state/sensor-board';
 import { openTransfer } from '../state/modals';
 import type { EditorTabState } from '../state/editor-tab';
+import type { Iostat } from '../state/iostat';
+import type { Calibration } from '../state/calibration';
 
 /** The largest program the board's script slot takes, in UTF-8 bytes. */
 export const maxScriptBytes = 45056;
@@ -18,6 +20,9 @@ const messages = defineMessages({
         defaultMessage: 'Script size is too big. Please reduce blocks in your project.',
     },
 });
+
+/** The refusal of a script that does not fit the board's slot; the Python tab shows the same one. */
+export const scriptSizeMessage: MessageDescriptor = messages.fileSizeOver;
 
 /** A "testValue" command: a text, or the full version check that calls back when it has ended. */
 export type TestCommand = string | { func: 'getVersion'; callback: () => void };
@@ -51,34 +56,21 @@ export interface BoardVM {
     callExtensionFunc(extensionId: string, method: string, argument: unknown): Promise<unknown>;
 }
 
-export interface IostatRecord {
-    output?: number[];
-    dc?: number[];
-    input?: number[];
-    i2c?: number[];
-}
-
-export interface CalibrationRecord {
-    servo?: number[];
-    dc?: number[];
-    storeLocation?: string;
-}
-
 /** The store values the board flows read. */
 export interface BoardFlowState {
     scratchGui: {
         applicationState: ApplicationState;
         sensorBoard: SensorBoardState;
         editorTab: EditorTabState;
-        iostat: IostatRecord;
-        calibration: CalibrationRecord;
+        iostat: Iostat;
+        calibration: Calibration;
     };
 }
 
 /** Builds the header for the configured parts; the robot kit and the science board have their own. */
 export interface HeaderBuilder {
-    genPimbo(iostat: IostatRecord, calibration: CalibrationRecord): string;
-    genElec(iostat: IostatRecord, calibration: CalibrationRecord): string;
+    genPimbo(iostat: Iostat, calibration: Calibration): string;
+    genElec(iostat: Iostat, calibration: Calibration): string;
 }
 
 export interface BoardFlowContext {

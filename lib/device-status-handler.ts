@@ -13,6 +13,8 @@ import {
     type ExtensionBlocks,
 } from '../state/application-state';
 import { TargetState, deviceTypeOfId, type DeviceType } from '../state/app-constants';
+import { setCalibration, type Calibration } from '../state/calibration';
+import { setIostat, type Iostat } from '../state/iostat';
 import { closeTransfer } from '../state/modals';
 import { closeSensorBoard, openSensorBoard, type SensorBoardState } from '../state/sensor-board';
 import { BoardErrorMessage, UpdateNotice } from '../views/menu-bar/alert-messages';
@@ -211,6 +213,8 @@ export class DeviceStatusHandler {
         const listeners: [string, (payload: never) => void][] = [
             ['deviceStatusChanged', (status: DeviceStatus) => this.handleDeviceStatusChanged(status)],
             ['loadDeviceInfo', (info: unknown) => this.onRequestDeviceInfo(info)],
+            ['loadIostat', (iostat: Iostat) => this.context.dispatch(setIostat(iostat))],
+            ['loadCalib', (calibration: Calibration) => this.context.dispatch(setCalibration(calibration))],
             ['loadExtension', (flags: ExtensionBlocks) => this.onLoadExtension(flags)],
         ];
         for (const [event, listener] of listeners) runtime.on(event, listener);
