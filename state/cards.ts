@@ -1,0 +1,80 @@
+import type { UnknownAction } from 'redux';
+import { howtoDecks, type HowtoDecks } from '../content/howto-decks';
+
+export interface CardsState {
+    visible: boolean;
+    content: HowtoDecks;
+    activeDeckId: string | null;
+    step: number;
+    x: number;
+    y: number;
+    expanded: boolean;
+    dragging: boolean;
+}
+
+export const CLOSE_CARDS = 'scratch-gui/cards/CLOSE_CARDS';
+export const SHRINK_EXPAND_CARDS = 'scratch-gui/cards/SHRINK_EXPAND_CARDS';
+export const VIEW_CARDS = 'scratch-gui/cards/VIEW_CARDS';
+export const ACTIVATE_DECK = 'scratch-gui/cards/ACTIVATE_DECK';
+export const NEXT_STEP = 'scratch-gui/cards/NEXT_STEP';
+export const PREV_STEP = 'scratch-gui/cards/PREV_STEP';
+export const DRAG_CARD = 'scratch-gui/cards/DRAG_CARD';
+export const START_DRAG = 'scratch-gui/cards/START_DRAG';
+export const END_DRAG = 'scratch-gui/cards/END_DRAG';
+
+export const cardsInitialState: CardsState = {
+    visible: false,
+    content: howtoDecks,
+    activeDeckId: null,
+    step: 0,
+    x: 0,
+    y: 0,
+    expanded: true,
+    dragging: false,
+};
+
+export const closeCards = () => ({ type: CLOSE_CARDS });
+export const shrinkExpandCards = () => ({ type: SHRINK_EXPAND_CARDS });
+export const activateDeck = (activeDeckId: string) => ({ type: ACTIVATE_DECK, activeDeckId });
+export const nextStep = () => ({ type: NEXT_STEP });
+export const prevStep = () => ({ type: PREV_STEP });
+export const dragCard = (x: number, y: number) => ({ type: DRAG_CARD, x, y });
+export const startCardDrag = () => ({ type: START_DRAG });
+export const endCardDrag = () => ({ type: END_DRAG });
+
+/** A card opened on one deck from its first step, at the card's home position. */
+export const openDeckCards = (activeDeckId: string | null): CardsState => ({
+    visible: true,
+    content: howtoDecks,
+    activeDeckId,
+    expanded: true,
+    step: 0,
+    x: 0,
+    y: 0,
+    dragging: false,
+});
+
+export function cardsReducer(state: CardsState = cardsInitialState, action: UnknownAction): CardsState {
+    switch (action.type) {
+        case CLOSE_CARDS:
+            return { ...state, visible: false };
+        case SHRINK_EXPAND_CARDS:
+            return { ...state, expanded: !state.expanded };
+        case VIEW_CARDS:
+            return { ...state, visible: true };
+        case ACTIVATE_DECK:
+            return { ...openDeckCards(action.activeDeckId as string), content: state.content };
+        case NEXT_STEP:
+            return state.activeDeckId === null ? state : { ...state, step: state.step + 1 };
+        case PREV_STEP:
+            return state.activeDeckId !== null && state.step > 0 ? { ...state, step: state.step - 1 } : state;
+        case DRAG_CARD:
+            return { ...state, x: action.x as number, y: action.y as number };
+        case START_DRAG:
+            return { ...state, dragging: true };
+        case END_DRAG:
+            return { ...state, dragging: false };
+        default:
+            return state;
+    }
+}

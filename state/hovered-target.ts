@@ -1,0 +1,28 @@
+import type { UnknownAction } from 'redux';
+
+export interface HoveredTargetState {
+    sprite: string | null;
+    receivedBlocks: boolean;
+}
+
+export const SET_HOVERED_SPRITE = 'scratch-gui/hovered-target/SET_HOVERED_SPRITE';
+export const SET_RECEIVED_BLOCKS = 'scratch-gui/hovered-target/SET_RECEIVED_BLOCKS';
+
+export const hoveredTargetInitialState: HoveredTargetState = { sprite: null, receivedBlocks: false };
+
+export const setHoveredSprite = (spriteId: string | null) => ({ type: SET_HOVERED_SPRITE, spriteId });
+export const setReceivedBlocks = (receivedBlocks: boolean) => ({ type: SET_RECEIVED_BLOCKS, receivedBlocks });
+
+export function hoveredTargetReducer(
+    state: HoveredTargetState = hoveredTargetInitialState,
+    action: UnknownAction,
+): HoveredTargetState {
+    switch (action.type) {
+        case SET_HOVERED_SPRITE:
+            return { ...state, sprite: action.spriteId as string | null };
+        case SET_RECEIVED_BLOCKS:
+            return { ...state, receivedBlocks: action.receivedBlocks as boolean };
+        default:
+            return state;
+    }
+}

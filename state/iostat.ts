@@ -1,0 +1,41 @@
+import type { UnknownAction } from 'redux';
+
+/** Part codes by port: `output` P13-P16, `dc` M1-M2, `input` P0-P2, `i2c` the I2C port. */
+export interface Iostat {
+    output: number[];
+    dc: number[];
+    input: number[];
+    i2c: number[];
+}
+
+export const SET_IOSTAT = 'scratch-gui/iostat/SET_IOSTAT';
+
+const portCounts: Readonly<Record<keyof Iostat, number>> = { output: 4, dc: 2, input: 3, i2c: 1 };
+
+const zeros = (count: number) => new Array<number>(count).fill(0);
+
+export const iostatInitialState: Iostat = {
+    output: zeros(portCounts.output),
+    dc: zeros(portCounts.dc),
+    input: zeros(portCounts.input),
+    i2c: zeros(portCounts.i2c),
+};
+
+/** Replaces the record. The board target hands its own record, whose lists it changes in place later. */
+export const setIostat = (iostat: Partial<Iostat>) => ({ type: SET_IOSTAT, iostat });
+
+/**
+ * Every reader expects the four lists, but a project without I/O settings hands an empty record:
+ * missing lists are filled with zeros, and the given lists are kept as they are (shared, not copied).
+ */
+function completeIostat(given: Partial<Iostat>): Iostat {
+    const complete = { ...given } as Iostat;
+    for (const key of Object.keys(portCounts) as (keyof Iostat)[]) {
+        if (!Array.isArray(complete[key])) complete[key] = zeros(portCounts[key]);
+    }
+    return complete;
+}
+
+export function iostatReducer(state: Iostat = iostatInitialState, action: UnknownAction): Iostat {
+    return action.type === SET_IOSTAT ? completeIostat((action.iostat ?? {}) as Partial<Iostat>) : state;
+}

@@ -1,0 +1,37 @@
+import type { UnknownAction } from 'redux';
+
+/** A monitor record as the block VM reports it. */
+export interface MonitorRecord {
+    id: string;
+    visible?: boolean;
+    mode?: string;
+    opcode?: string;
+    params?: Record<string, unknown>;
+    spriteName?: string | null;
+    targetId?: string | null;
+    value?: unknown;
+    x?: number | null;
+    y?: number | null;
+    width?: number;
+    height?: number;
+    sliderMin?: number;
+    sliderMax?: number;
+    isDiscrete?: boolean;
+}
+
+/** Monitor records by id, in the order the VM added them. */
+export type MonitorsState = ReadonlyMap<string, MonitorRecord>;
+
+export const UPDATE_MONITORS = 'scratch-gui/monitors/UPDATE_MONITORS';
+
+export const monitorsInitialState: MonitorsState = new Map();
+
+export const updateMonitors = (monitors: MonitorsState) => ({
+    type: UPDATE_MONITORS,
+    monitors,
+    meta: { throttle: 30 },
+});
+
+export function monitorsReducer(state: MonitorsState = monitorsInitialState, action: UnknownAction): MonitorsState {
+    return action.type === UPDATE_MONITORS ? (action.monitors as MonitorsState) : state;
+}

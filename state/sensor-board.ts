@@ -1,0 +1,43 @@
+import type { UnknownAction } from 'redux';
+
+export interface SensorBoardState {
+    /** The panel is shown; this is also the editor's sign that a board is connected in test mode. */
+    visible: boolean;
+    x: number;
+    y: number;
+    dragging: boolean;
+}
+
+export const OPEN_BOARD = 'scratch-gui/sensor-board/OPEN_BOARD';
+export const CLOSE_BOARD = 'scratch-gui/sensor-board/CLOSE_BOARD';
+export const DRAG_BOARD = 'scratch-gui/sensor-board/DRAG_BOARD';
+export const START_DRAG = 'scratch-gui/sensor-board/START_DRAG';
+export const END_DRAG = 'scratch-gui/sensor-board/END_DRAG';
+
+export const sensorBoardInitialState: SensorBoardState = { visible: false, x: 400, y: 100, dragging: false };
+
+export const openSensorBoard = () => ({ type: OPEN_BOARD });
+export const closeSensorBoard = () => ({ type: CLOSE_BOARD });
+export const dragSensorBoard = (x: number, y: number) => ({ type: DRAG_BOARD, x, y });
+export const startSensorBoardDrag = () => ({ type: START_DRAG });
+export const endSensorBoardDrag = () => ({ type: END_DRAG });
+
+export function sensorBoardReducer(
+    state: SensorBoardState = sensorBoardInitialState,
+    action: UnknownAction,
+): SensorBoardState {
+    switch (action.type) {
+        case OPEN_BOARD:
+            return { ...state, visible: true };
+        case CLOSE_BOARD:
+            return { ...state, visible: false };
+        case DRAG_BOARD:
+            return { ...state, x: action.x as number, y: action.y as number };
+        case START_DRAG:
+            return { ...state, dragging: true };
+        case END_DRAG:
+            return { ...state, dragging: false };
+        default:
+            return state;
+    }
+}

@@ -1,0 +1,23 @@
+import type { UnknownAction } from 'redux';
+import VirtualMachine from 'scratch-vm';
+import { AppStorage } from '../lib/asset-storage';
+
+export type EditorVM = VirtualMachine;
+
+export const SET_VM = 'scratch-gui/vm/SET_VM';
+
+/** The page's asset storage, attached to the VM as soon as it exists. */
+export const appStorage = new AppStorage();
+
+function createEditorVm(): EditorVM {
+    const vm = new VirtualMachine();
+    vm.attachStorage(appStorage);
+    return vm;
+}
+
+/** The page's one block VM, made when the page's code loads, before any store exists. */
+export const vmInitialState: EditorVM = createEditorVm();
+
+export function vmReducer(state: EditorVM = vmInitialState, action: UnknownAction): EditorVM {
+    return action.type === SET_VM ? (action.vm as EditorVM) : state;
+}
