@@ -1,4 +1,5 @@
 import ScratchStorage, { type Asset, type AssetTypeRecord } from 'scratch-storage';
+import type { DeviceType } from '../state/app-constants';
 
 /**
  * Asset storage for the block VM that never reaches the network: assets the editor creates
@@ -6,10 +7,16 @@ import ScratchStorage, { type Asset, type AssetTypeRecord } from 'scratch-storag
  */
 export class AppStorage extends ScratchStorage {
     private readonly memoryAssets = new Map<string, Asset>();
+    /** The expansion device the next default project is made for. */
+    deviceType: DeviceType = 'pimbo2';
 
     constructor() {
         super();
         this.addHelper({ load: (assetType, assetId) => this.loadFromMemory(assetType, assetId) }, 100);
+    }
+
+    setDeviceType(deviceType: DeviceType): void {
+        this.deviceType = deviceType;
     }
 
     /** Stores the bytes as an asset named by their MD5 and answers that asset. */
