@@ -22,21 +22,23 @@ describe('block platform in a real page', () => {
 
     beforeAll(async () => {
         session = await openPage(inject('pageUrl'));
+        await session.page.getByRole('button', { name: 'Character mode' }).click();
     });
     afterAll(() => session?.close());
 
     it('runs blocks built in the workspace when the green flag is pressed', async () => {
         const { page } = session;
         await page.evaluate((xml) => {
-            const { workspace, ScratchBlocks } = (
+            const { ScratchBlocks } = (
                 window as unknown as {
                     blockPlatform: {
-                        workspace: import('scratch-blocks').WorkspaceSvg;
-                        ScratchBlocks: typeof import('scratch-blocks').default;
+                        ScratchBlocks: typeof import('scratch-blocks').default & {
+                            getMainWorkspace(): import('scratch-blocks').WorkspaceSvg;
+                        };
                     };
                 }
             ).blockPlatform;
-            ScratchBlocks.Xml.domToWorkspace(ScratchBlocks.Xml.textToDom(xml), workspace);
+            ScratchBlocks.Xml.domToWorkspace(ScratchBlocks.Xml.textToDom(xml), ScratchBlocks.getMainWorkspace());
         }, greenFlagMoveXml);
         await expect.poll(() => vmBlockOpcodes(page)).toContain('motion_movesteps');
 
@@ -56,14 +58,15 @@ describe('block platform in a real page', () => {
     it('shows the blocks of a loaded project in the workspace', async () => {
         const { page } = session;
         const blockTypes = await page.evaluate(async () => {
-            const { vm, workspace } = (
+            const { vm, ScratchBlocks } = (
                 window as unknown as {
                     blockPlatform: {
                         vm: import('scratch-vm').default;
-                        workspace: import('scratch-blocks').WorkspaceSvg;
+                        ScratchBlocks: { getMainWorkspace(): import('scratch-blocks').WorkspaceSvg };
                     };
                 }
             ).blockPlatform;
+            const workspace = ScratchBlocks.getMainWorkspace();
             const project = JSON.parse(vm.toJSON());
             const sprite = project.targets.find((target: { isStage: boolean }) => !target.isStage);
             sprite.name = 'Loaded';

@@ -37,6 +37,8 @@ declare module 'scratch-storage' {
             generateId?: boolean,
         ) => Asset;
         addHelper(helper: StorageHelper, priority?: number): void;
+        /** Adds a web source for the asset types; the function names the address of an asset. */
+        addWebStore(types: AssetTypeRecord[], urlOf: (asset: Asset) => string): void;
         createAsset(
             assetType: AssetTypeRecord,
             dataFormat: string,

@@ -1,0 +1,242 @@
+import classNames from 'classnames';
+import { useRef, useState, type ReactNode } from 'react';
+import { FormattedMessage, useIntl } from 'react-intl';
+import { useMediaQuery } from 'react-responsive';
+import { Tab, TabList, TabPanel, Tabs } from 'react-tabs';
+import RenderWebGL from 'scratch-render';
+import type VirtualMachine from 'scratch-vm';
+import Alerts from '../../containers/alerts';
+import FoundationStage from '../../containers/gui-foundation-stage';
+import FoundationWorkspace from '../../containers/gui-foundation-workspace';
+import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '../../containers/gui-tabs';
+import ModeSelect from '../../containers/mode-select';
+import ScriptTab, { type ScriptTabVM } from '../../containers/script-tab';
+import layoutConstants, { resolveStageSize, type StageSizeMode } from '../../lib/layout-constants';
+import { ApplicationMode } from '../../state/app-constants';
+import TelemetryModal from '../telemetry-modal/telemetry-modal';
+import styles from './gui.module.css';
+import codeIcon from './icon--code.svg';
+import costumesIcon from './icon--costumes.svg';
+import extensionIcon from './icon--extensions.svg';
+import pythonIcon from './icon--python.svg';
+import soundsIcon from './icon--sounds.svg';
+import Loader from './loader';
+
+/** The fixed question before the edited Python text is thrown away. */
+export const leaveEditedScriptQuestion = 'Edited scripts will be deleted. Are you sure to move?';
+
+let rendererSupported: boolean | null = null;
+/** The renderer's support test runs once per page. */
+function isRendererSupported() {
+    if (rendererSupported === null) rendererSupported = RenderWebGL.isSupported();
+    return rendererSupported;
+}
+
+/** The block VM as the layout uses it: the tabs fire the Python conversion through its runtime. */
+export type LayoutVM = VirtualMachine & ScriptTabVM & { runtime: { fireConvertScript(): void } };
+
+export interface GuiLayoutProps {
+    vm: LayoutVM;
+    basePath?: string;
+    activeTabIndex: number;
+    applicationMode?: ApplicationMode;
+    targetIsStage: boolean;
+    targetIsDevice: boolean;
+    deviceId: number;
+    stageSizeMode?: StageSizeMode;
+    isRtl: boolean;
+    isPlayerOnly: boolean;
+    isFullScreen: boolean;
+    loading?: boolean;
+    isCreating?: boolean;
+    alertsVisible: boolean;
+    previewInfoVisible: boolean;
+    telemetryModalVisible: boolean;
+    canUseCloud?: boolean;
+    onActivateTab: (index: number) => void;
+    onExtensionButtonClick: () => void;
+    onRequestCloseTelemetryModal: () => void;
+    onTelemetryModalCancel?: () => void;
+    onTelemetryModalOptIn?: () => void;
+    onTelemetryModalOptOut?: () => void;
+    /** Asks the user; the page's blocking confirmation box unless a test gives another. */
+    confirm?: (question: string) => boolean;
+    children?: ReactNode;
+}
+
+const tabLabels: Record<EditorTab, ReactNode> = {
+    code: <FormattedMessage id="gui.gui.codeTab" defaultMessage="Code" />,
+    costumes: <FormattedMessage id="gui.gui.costumesTab" defaultMessage="Costumes" />,
+    backdrops: <FormattedMessage id="gui.gui.backdropsTab" defaultMessage="Backdrops" />,
+    sounds: <FormattedMessage id="gui.gui.soundsTab" defaultMessage="Sounds" />,
+    python: 'Python',
+};
+
+const tabIcons: Record<EditorTab, string> = {
+    code: codeIcon,
+    costumes: costumesIcon,
+    backdrops: costumesIcon,
+    sounds: soundsIcon,
+    python: pythonIcon,
+};
+
+/**
+ * Remembers which tab list the stored index was chosen in, so that an index left past the end
+ * by a change of the edited target can be told from the toolbox refresh's brief round trip.
+ */
+function useTabsChangedSinceSelected(storedIndex: number, tabsKey: string) {
+    const [chosenIn, setChosenIn] = useState({ storedIndex, tabsKey });
+    if (chosenIn.storedIndex !== storedIndex) {
+        setChosenIn({ storedIndex, tabsKey });
+        return false;
+    }
+    return chosenIn.tabsKey !== tabsKey;
+}
+
+/** The editor page: dialogs, menu bar, the editor column with its tabs and the stage column. */
+export function GuiLayout(props: GuiLayoutProps) {
+    const {
+        vm,
+        basePath = './',
+        activeTabIndex,
+        applicationMode = ApplicationMode.robot,
+        targetIsStage,
+        targetIsDevice,
+        deviceId,
+        stageSizeMode = 'large',
+        isRtl,
+        isPlayerOnly,
+        loading = false,
+        isCreating = false,
+        confirm = (question: string) => window.confirm(question),
+    } = props;
+    const intl = useIntl();
+    const scriptEdited = useRef(false);
+    const isFullSize = useMediaQuery({ minWidth: layoutConstants.fullSizeMinWidth });
+    const stageSize = resolveStageSize(stageSizeMode, isFullSize ? layoutConstants.fullSizeMinWidth : 0);
+    const rendererIsSupported = isRendererSupported();
+
+    const tabs = editorTabs({ applicationMode, targetIsStage, targetIsDevice, deviceId });
+    const tabsChanged = useTabsChangedSinceSelected(activeTabIndex, tabs.join());
+    const shownIndex = shownTabIndex(activeTabIndex, tabs.length, tabsChanged);
+    const selectedTab: EditorTab | undefined = tabs[shownIndex];
+
+    if (isPlayerOnly) {
+        return (
+            <div className={styles.playerOnly} dir={isRtl ? 'rtl' : 'ltr'}>
+                {props.alertsVisible && <Alerts className={styles.alertsContainer} />}
+                <div data-renderer-supported={rendererIsSupported} />
+            </div>
+        );
+    }
+
+    const handleSelect = (index: number, lastIndex: number) => {
+        const steps = tabSelectionSteps({ applicationMode, scriptEdited: scriptEdited.current, index, lastIndex });
+        if (steps.confirmLeavingEditedScript) {
+            if (!confirm(leaveEditedScriptQuestion)) return;
+            scriptEdited.current = false;
+        }
+        if (steps.convertScript) vm.runtime.fireConvertScript();
+        if (steps.activate) props.onActivateTab(index);
+    };
+
+    const panel = (tab: EditorTab) => {
+        switch (tab) {
+            case 'code':
+                return (
+                    <div className={styles.codeArea}>
+                        <FoundationWorkspace
+                            vm={vm}
+                            isVisible={selectedTab === 'code'}
+                            media={`${basePath}../static/blocks-media/`}
+                        />
+                        {applicationMode === ApplicationMode.character && (
+                            <div className={styles.extensionButtonContainer}>
+                                <button
+                                    type="button"
+                                    className={styles.extensionButton}
+                                    title={intl.formatMessage({
+                                        id: 'gui.gui.addExtension',
+                                        defaultMessage: 'Add Extension',
+                                    })}
+                                    onClick={props.onExtensionButtonClick}
+                                >
+                                    <img
+                                        className={styles.extensionButtonIcon}
+                                        draggable={false}
+                                        src={extensionIcon}
+                                        alt=""
+                                    />
+                                </button>
+                            </div>
+                        )}
+                    </div>
+                );
+            case 'python':
+                return (
+                    <ScriptTab
+                        vm={vm}
+                        checkEdited={() => {
+                            scriptEdited.current = true;
+                        }}
+                    />
+                );
+            default:
+                return null;
+        }
+    };
+
+    return (
+        <div className={styles.pageWrapper} dir={isRtl ? 'rtl' : 'ltr'}>
+            {props.previewInfoVisible && <ModeSelect />}
+            {props.telemetryModalVisible && (
+                <TelemetryModal
+                    isRtl={isRtl}
+                    onCancel={props.onTelemetryModalCancel}
+                    onOptIn={props.onTelemetryModalOptIn}
+                    onOptOut={props.onTelemetryModalOptOut}
+                    onRequestClose={props.onRequestCloseTelemetryModal}
+                />
+            )}
+            {loading && <Loader />}
+            {isCreating && <Loader messageId="gui.loader.creating" />}
+            {props.alertsVisible && <Alerts className={styles.alertsContainer} />}
+            <div className={styles.menuBarPosition} />
+            <div className={styles.bodyWrapper}>
+                <div className={styles.flexWrapper}>
+                    <div className={styles.editorWrapper}>
+                        <Tabs
+                            className={styles.tabs}
+                            forceRenderTabPanel
+                            selectedIndex={shownIndex}
+                            selectedTabClassName={styles.isSelected}
+                            selectedTabPanelClassName={styles.isSelected}
+                            onSelect={handleSelect}
+                            direction={isRtl ? 'rtl' : 'ltr'}
+                        >
+                            <TabList className={styles.tabList}>
+                                {tabs.map((tab) => (
+                                    <Tab key={tab} className={styles.tab} data-tab={tab}>
+                                        <img className={styles.tabIcon} draggable={false} src={tabIcons[tab]} alt="" />
+                                        {tabLabels[tab]}
+                                    </Tab>
+                                ))}
+                            </TabList>
+                            {tabs.map((tab) => (
+                                <TabPanel key={tab} className={styles.tabPanel}>
+                                    {panel(tab)}
+                                </TabPanel>
+                            ))}
+                        </Tabs>
+                    </div>
+                    <div className={classNames(styles.stageAndTargetWrapper, styles[stageSize])}>
+                        <FoundationStage vm={vm} />
+                        {props.children}
+                    </div>
+                </div>
+            </div>
+        </div>
+    );
+}
+
+export default GuiLayout;
