@@ -88,3 +88,8 @@ export function installFireMethods<T extends EventEmitter>(emitter: T): T & Boar
     }
     return target as unknown as T & BoardFireMethods;
 }
+
+/** Emitted by the workspace's note picker with the note it previews. */
+export const PLAY_NOTE = 'PLAY_NOTE';
+/** Emitted by the workspace's angle picker, with the angle and the dragged field's id, while its dial is dragged. */
+export const DO_THIS_ANGLE = 'DO_THIS_ANGLE';

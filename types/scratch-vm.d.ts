@@ -36,6 +36,8 @@ declare module 'scratch-vm' {
         name: string;
         costumes: unknown[];
         sounds: unknown[];
+        clones: RenderedTarget[];
+        soundBank: unknown;
     }
     export interface RenderedTarget extends EventEmitter {
         id: string;
@@ -49,11 +51,19 @@ declare module 'scratch-vm' {
         blocks: VMBlocks;
         sprite: VMSprite;
         runtime: Runtime;
+        volume: number;
         variables: Record<string, { id: string; name: string; type: string; value: unknown }>;
         getName(): string;
         setXY(x: number, y: number, force?: boolean): void;
         getCostumes(): unknown[];
         duplicate(): Promise<RenderedTarget>;
+        // Stage and sprite pane
+        draggable: boolean;
+        drawableID: number;
+        rotationStyle: string;
+        currentCostume: number;
+        goToFront(): void;
+        lookupVariableById(id: string): { id: string; name: string; type: string; value: unknown } | undefined;
     }
     export interface Runtime extends EventEmitter {
         targets: RenderedTarget[];
@@ -68,6 +78,22 @@ declare module 'scratch-vm' {
         stopAll(): void;
         startHats(opcode: string, matchFields?: Record<string, unknown>, target?: RenderedTarget): unknown[];
         emitProjectChanged(): void;
+        // Board target
+        requestBlocksUpdate(): void;
+        /** Block implementations by opcode. */
+        _primitives: Record<string, (args: Record<string, unknown>, util: BlockUtility) => unknown>;
+        // Stage and monitors
+        /** Merges the fields of the record into the monitor with its `id`. */
+        requestUpdateMonitor(record: Map<string, unknown>): boolean;
+        getLabelForOpcode(opcode: string): { label: string; category: string } | undefined;
+    }
+    export interface BlockUtility {
+        target: RenderedTarget;
+        runtime: Runtime;
+    }
+    export interface ImportedExtensions {
+        extensionIDs: Set<string>;
+        extensionURLs: Map<string, string>;
     }
     export interface WorkspaceUpdateEvent {
         xml: string;
@@ -91,6 +117,8 @@ declare module 'scratch-vm' {
         greenFlag(): void;
         stopAll(): void;
         loadProject(input: string | object | ArrayBuffer): Promise<void>;
+        deserializeProject(projectJSON: Record<string, unknown>, zip?: unknown): Promise<void>;
+        installTargets(targets: RenderedTarget[], extensions: ImportedExtensions, wholeProject: boolean): Promise<void>;
         toJSON(targetId?: string): string;
         saveProjectSb3(): Promise<Blob>;
         setEditingTarget(targetId: string): void;
@@ -101,5 +129,16 @@ declare module 'scratch-vm' {
         monitorBlockListener(event: unknown): void;
         variableListener(event: unknown): void;
         clear(): void;
+        // Stage and sprite pane
+        readonly renderer: unknown;
+        setVideoProvider(provider: unknown): void;
+        getTargetIdForDrawableId(drawableId: number): string | null;
+        startDrag(targetId: string): void;
+        stopDrag(targetId: string): void;
+        postSpriteInfo(data: Record<string, unknown>): void;
+        renameSprite(targetId: string, newName: string): void;
+        deleteSprite(targetId: string): Promise<unknown>;
+        duplicateSprite(targetId: string): Promise<void>;
+        reorderTarget(targetIndex: number, newIndex: number): boolean;
     }
 }

@@ -1,0 +1,44 @@
+import { BoardCommandTable, type BoardCommand, type LinkRequest } from '../board-command-table';
+import type { Calibration, FirmwareParts, TransferRequest } from '../board-types';
+import { DeviceLink } from '../device-link';
+
+/** A link that keeps what the board target asks of it, for tests that need no board at the other end. */
+export class RecordingLink extends DeviceLink {
+    readonly commands: BoardCommand[] = [];
+    readonly requests: LinkRequest[] = [];
+    readonly calls: string[] = [];
+    readonly transfers: TransferRequest[] = [];
+    readonly firmwareUpdates: Array<[FirmwareParts, boolean | undefined]> = [];
+    readonly calibrations: Calibration[] = [];
+    disposed = 0;
+
+    override connect() {
+        this.calls.push('connect');
+    }
+    override disconnect() {
+        this.calls.push('disconnect');
+    }
+    override send(request: LinkRequest) {
+        this.requests.push(request);
+        const list = request.type === 'send' ? [request.command] : request.command;
+        list.forEach((command) => BoardCommandTable.parse(command));
+        this.commands.push(...list);
+        return Promise.resolve();
+    }
+    override setCalib(calibration: Calibration) {
+        this.calibrations.push(calibration);
+    }
+    override getCalib() {}
+    override transfer(request: TransferRequest) {
+        this.transfers.push(request);
+    }
+    override updateFirmware(parts: FirmwareParts, resume?: boolean) {
+        this.firmwareUpdates.push([parts, resume]);
+    }
+    override onProjectLoaded() {
+        this.calls.push('onProjectLoaded');
+    }
+    override dispose() {
+        this.disposed++;
+    }
+}
