@@ -1,3 +1,4 @@
+import { getDesktopBridge } from '../app/desktop-bridge';
 import { placeholderImage } from './placeholder-image';
 
 export interface MessageDescriptor {
@@ -245,14 +246,19 @@ export function stepImage(key: string): string {
     return key.startsWith('data:') ? key : placeholderImage(key);
 }
 
-interface PageGlobals {
+interface PageFacts {
     isWebSerial?: boolean;
     desktopBridge?: unknown;
     cordova?: { platformId?: string };
 }
 
+const pageFacts = (): PageFacts => {
+    const page = globalThis as { isWebSerial?: boolean; cordova?: PageFacts['cordova'] };
+    return { isWebSerial: page.isWebSerial, desktopBridge: getDesktopBridge(), cordova: page.cordova };
+};
+
 /** What the running page is, as far as the decks care. */
-export function currentDeckBuild(page: PageGlobals = globalThis as PageGlobals): DeckBuild {
+export function currentDeckBuild(page: PageFacts = pageFacts()): DeckBuild {
     return {
         isWebSerial: page.isWebSerial === true,
         hasDesktopBridge: page.desktopBridge !== undefined && page.desktopBridge !== null,

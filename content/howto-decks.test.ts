@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import {
+    buildHowtoDecks,
+    currentDeckBuild,
+    isFinalStep,
+    stepImage,
+    type ContentStep,
+    type HowtoDecks,
+} from './howto-decks';
+
+const desktop = buildHowtoDecks({ isWebSerial: true, hasDesktopBridge: true, tablet: null });
+const tablet = buildHowtoDecks({ isWebSerial: false, hasDesktopBridge: false, tablet: { platform: 'ios' } });
+const webSerial = buildHowtoDecks({ isWebSerial: true, hasDesktopBridge: false, tablet: null });
+
+const content = (decks: HowtoDecks, id: string) => decks.get(id)!.steps.filter((s) => !isFinalStep(s)) as ContentStep[];
+const ids = (steps: ContentStep[]) => steps.map((step) => step.title.map((t) => t.id));
+const further = (decks: HowtoDecks, id: string) => {
+    const last = decks.get(id)!.steps.at(-1)!;
+    return isFinalStep(last) ? last.deckIds : undefined;
+};
+
+// Content steps per deck in the desktop build, in table order.
+const desktopCounts: [string, number][] = [
+    ['switching', 3],
+    ['port-setting', 6],
+    ['motorCalibration', 8],
+    ['servomotorCalibration', 8],
+    ['turboMode', 2],
+    ['connect', 4],
+    ['transfer', 4],
+    ['network', 10],
+    ['button', 6],
+    ['lightSensor', 3],
+    ['temperatureSensor', 3],
+    ['gyroscope', 4],
+    ['accelerometer', 5],
+    ['magnetmeter', 4],
+    ['sound', 3],
+    ['ledmatrix', 7],
+    ['touchSensor', 6],
+    ['exLightSensor', 6],
+    ['irPhotoreflecter', 7],
+    ['soundSensor', 6],
+    ['exTemperatureSensor', 6],
+    ['exAccelerometer', 8],
+    ['led', 6],
+    ['buzzer', 8],
+    ['servomotor', 7],
+    ['dcMotor', 8],
+    ['events', 2],
+    ['eventsC', 6],
+    ['control', 7],
+    ['sensing', 15],
+    ['radio', 6],
+    ['operators', 18],
+    ['variables', 19],
+    ['fanctions', 9],
+    ['trafficLight', 2],
+];
+
+describe('how-to decks', () => {
+    it('lists the 35 desktop decks in order with their content step counts', () => {
+        expect([...desktop.keys()]).toEqual(desktopCounts.map(([id]) => id));
+        expect(desktopCounts.map(([id]) => content(desktop, id).length)).toEqual(desktopCounts.map(([, n]) => n));
+    });
+
+    it('ends every deck with exactly one final step naming decks of the same table', () => {
+        for (const decks of [desktop, tablet, webSerial]) {
+            for (const [id, deck] of decks) {
+                expect(deck.steps.filter(isFinalStep)).toHaveLength(1);
+                expect(isFinalStep(deck.steps.at(-1)!)).toBe(true);
+                for (const next of further(decks, id)!) expect(decks.has(next)).toBe(true);
+                expect(deck.urlId).toBe(id);
+                expect(deck.name.id).toBe(
+                    id === 'shareToCloud'
+                        ? 'gui.howtos.share.toCloud.name'
+                        : id === 'downloadFromCloud'
+                          ? 'gui.howtos.share.downloadFromCloud.name'
+                          : `gui.howtos.${id}.name`,
+                );
+            }
+        }
+    });
+
+    it('names steps and pictures from the deck id, calibration decks from 00', () => {
+        expect(content(desktop, 'switching')[0]).toMatchObject({
+            title: [{ id: 'gui.howtos.switching.step01' }],
+            image: 'stepSwitching01',
+        });
+        expect(content(desktop, 'port-setting')[5].image).toBe('stepPortSetting06');
+        expect(content(desktop, 'motorCalibration')[0]).toMatchObject({
+            title: [{ id: 'gui.howtos.motorCalibration.step00' }],
+            image: 'stepMotorCalibration00',
+        });
+        expect(content(desktop, 'servomotorCalibration')[7].image).toBe('stepServomotorCalibration07');
+        expect(desktop.get('motorCalibration')!.img).toBe(desktop.get('servomotorCalibration')!.img);
+        expect(content(desktop, 'variables')[18].title[0]).toEqual({
+            id: 'gui.howtos.variables.step19',
+            defaultMessage: 'Variable/List Programming Blocks, step 19.',
+        });
+    });
+
+    it('gives the desktop the cable connect steps without the device choice', () => {
+        expect(ids(content(desktop, 'connect'))).toEqual([
+            ['gui.howtos.connect.step01'],
+            ['gui.howtos.connect.step02'],
+            ['gui.howtos.connect.step03_01', 'gui.howtos.connect.step03_02'],
+            ['gui.howtos.connect.step04_01', 'gui.howtos.connect.step04_02'],
+        ]);
+        expect(desktop.get('connect')!.steps).toHaveLength(5);
+        expect(content(webSerial, 'connect')[2].image).toBe('stepDeviceSelectUsb');
+        expect(content(webSerial, 'connect')).toHaveLength(5);
+    });
+
+    it('gives a tablet the Bluetooth lists, without the pairing step, and the two sharing decks', () => {
+        expect(tablet.size).toBe(37);
+        expect([...tablet.keys()].slice(-2)).toEqual(['shareToCloud', 'downloadFromCloud']);
+        const connect = content(tablet, 'connect');
+        expect(connect).toHaveLength(7);
+        expect(connect.map((s) => s.image)).not.toContain('stepDeviceSelectBt');
+        expect(connect.at(-1)!.image).toBe('stepConnectBle07');
+        expect(content(tablet, 'transfer').map((s) => s.image)).toEqual(
+            [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `stepTransferBle0${n}`),
+        );
+        expect(ids(content(tablet, 'downloadFromCloud'))).toEqual([
+            ['gui.howtos.share.downloadFromCloud.ios', 'gui.howtos.share.downloadFromCloud.common'],
+        ]);
+        expect(content(tablet, 'downloadFromCloud')[0].image.startsWith('data:image/svg+xml')).toBe(true);
+    });
+
+    it('links decks into rings and chains', () => {
+        expect(further(desktop, 'connect')).toEqual(['transfer']);
+        expect(further(desktop, 'transfer')).toEqual(['connect']);
+        expect(['gyroscope', 'accelerometer', 'magnetmeter'].map((id) => further(desktop, id))).toEqual([
+            ['accelerometer'],
+            ['magnetmeter'],
+            ['gyroscope'],
+        ]);
+        expect(further(desktop, 'switching')).toEqual(['port-setting']);
+        expect(further(desktop, 'network')).toEqual([]);
+    });
+
+    it('resolves every picture key to a placeholder that shows the key', () => {
+        const picture = decodeURIComponent(stepImage('stepConnect03'));
+        expect(picture.startsWith('data:image/svg+xml')).toBe(true);
+        expect(picture).toContain('>stepConnect03</text>');
+        expect(stepImage('stepConnect03')).toBe(stepImage('stepConnect03'));
+    });
+
+    it('reads the kind of build from the page', () => {
+        expect(currentDeckBuild({ isWebSerial: true, desktopBridge: {} })).toEqual({
+            isWebSerial: true,
+            hasDesktopBridge: true,
+            tablet: null,
+        });
+        expect(currentDeckBuild({ cordova: { platformId: 'android' } }).tablet).toEqual({ platform: 'android' });
+    });
+});
