@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resolveInside, startStaticServer, type StaticServer } from './static-server';
+import { appContentSecurityPolicy, resolveInside, startStaticServer, type StaticServer } from './static-server';
 
 describe('static page server', () => {
     const root = mkdtempSync(path.join(tmpdir(), 'static-'));
@@ -20,6 +20,7 @@ describe('static page server', () => {
         const page = await fetch(server.url);
         expect(page.headers.get('content-type')).toContain('text/html');
         expect(await page.text()).toBe('<p>page</p>');
+        expect(page.headers.get('content-security-policy')).toBe(appContentSecurityPolicy);
         const svg = await fetch(new URL('static/a.svg', server.url));
         expect(svg.headers.get('content-type')).toBe('image/svg+xml');
     });

@@ -22,6 +22,26 @@ const contentTypes: Record<string, string> = {
     '.zip': 'application/zip',
 };
 
+/**
+ * The page may load and connect to its own origin only. The block platform's bundles evaluate code
+ * ('unsafe-eval'), the workspace and the components set inline styles, and the renderer and the asset
+ * storage work with data: and blob: URLs of their own making (images, sounds, the fetch worker).
+ */
+export const appContentSecurityPolicy = [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self' data: blob:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+].join('; ');
+
 export interface StaticServer {
     url: string;
     close(): Promise<void>;
@@ -45,7 +65,11 @@ export function resolveInside(root: string, requestPath: string): string | null 
  * Serves the built page on the loopback interface. The page needs an HTTP origin:
  * file:// pages cannot start workers or fetch their own assets.
  */
-export async function startStaticServer(root: string, port = 0): Promise<StaticServer> {
+export async function startStaticServer(
+    root: string,
+    port = 0,
+    contentSecurityPolicy = appContentSecurityPolicy,
+): Promise<StaticServer> {
     const absoluteRoot = path.resolve(root);
     const server: Server = createServer(async (req, res) => {
         let file = resolveInside(absoluteRoot, req.url ?? '/');
@@ -62,6 +86,8 @@ export async function startStaticServer(root: string, port = 0): Promise<StaticS
             res.writeHead(200, {
                 'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
                 'Content-Length': info.size,
+                'Content-Security-Policy': contentSecurityPolicy,
+                'X-Content-Type-Options': 'nosniff',
             });
             createReadStream(file).pipe(res);
         } catch {

@@ -1,0 +1,251 @@
+/**
+ * The bridge script: runs in the application's page before any of the page's own scripts and puts
+ * `desktopBridge` (and the serial-port interface) on it. It is compiled on its own and injected by the
+ * desktop host, so it may import types only.
+ */
+import type {
+    BridgeListener,
+    BridgeSerial,
+    BridgeSerialOptions,
+    BridgeSerialPort,
+    BridgeSerialPortInfo,
+    BridgeSerialSignals,
+    CalibrationUpdate,
+    DesktopBridge,
+    MainToPageChannel,
+    StoredCalibration,
+} from './desktop-bridge';
+
+export interface BridgeOptions {
+    /** The host function that carries the page's calls to the main process. */
+    bindingName: string;
+    /** The function the host calls to deliver a main-to-page message. */
+    receiverName: string;
+    /** The bridge is installed only into a top-level page of this origin. */
+    appOrigin: string;
+}
+
+/** What the page hands to the host binding. */
+export interface HostCall {
+    kind: 'send' | 'invoke';
+    channel: string;
+    payload?: unknown;
+}
+
+/** Bytes cross the host boundary as base64 inside this wrapper. */
+export interface WireBytes {
+    $bytes: string;
+}
+
+/** The largest piece of a serial write that goes to the host in one call. */
+export const serialWriteChunk = 64 * 1024;
+
+const mainToPageChannels: readonly MainToPageChannel[] = [
+    'updateAvailable',
+    'openedByAssoc',
+    'projectSaved',
+    'goingToClose',
+];
+
+const domErrorNames = ['NotFoundError', 'NetworkError', 'InvalidStateError', 'SecurityError', 'NotAllowedError'];
+
+export function installDesktopBridge(scope: Window & typeof globalThis, options: BridgeOptions): void {
+    if (scope.top !== scope || scope.location.origin !== options.appOrigin) return;
+    const binding = (scope as unknown as Record<string, unknown>)[options.bindingName];
+    if (typeof binding !== 'function') return;
+    const callHost = binding as (call: HostCall) => Promise<unknown>;
+
+    const encodeBytes = (bytes: Uint8Array): WireBytes => {
+        let binary = '';
+        for (let start = 0; start < bytes.length; start += 0x8000) {
+            binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+        }
+        return { $bytes: scope.btoa(binary) };
+    };
+    const isWireBytes = (value: unknown): value is WireBytes =>
+        typeof value === 'object' && value !== null && typeof (value as WireBytes).$bytes === 'string';
+    const decode = (value: unknown): unknown => {
+        if (isWireBytes(value)) return Uint8Array.from(scope.atob(value.$bytes), (char) => char.charCodeAt(0));
+        if (Array.isArray(value)) return value.map(decode);
+        if (typeof value === 'object' && value !== null) {
+            return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, decode(item)]));
+        }
+        return value;
+    };
+
+    // Errors of the host arrive as plain errors; the serial API promises DOMExceptions by name.
+    const asPageError = (error: unknown): Error => {
+        const message = error instanceof Error ? error.message : String(error);
+        const name = domErrorNames.find((candidate) => message.includes(`${candidate}:`));
+        return name
+            ? new DOMException(message.slice(message.indexOf(`${name}:`) + name.length + 1).trim(), name)
+            : (error as Error);
+    };
+    const send = (channel: string, payload?: unknown): void => {
+        callHost({ kind: 'send', channel, payload }).catch((error: unknown) =>
+            console.error('desktop', channel, error),
+        );
+    };
+    const invoke = async (channel: string, payload?: unknown): Promise<unknown> => {
+        try {
+            return decode(await callHost({ kind: 'invoke', channel, payload }));
+        } catch (error) {
+            throw asPageError(error);
+        }
+    };
+
+    const listeners = new Map<MainToPageChannel, BridgeListener<MainToPageChannel>[]>();
+    const requireChannel = (channel: unknown): MainToPageChannel => {
+        if (!mainToPageChannels.includes(channel as MainToPageChannel)) {
+            throw new TypeError(`desktopBridge: no channel ${String(channel)}`);
+        }
+        return channel as MainToPageChannel;
+    };
+
+    class DesktopSerialPort implements BridgeSerialPort {
+        readable: ReadableStream<Uint8Array> | null = null;
+        writable: WritableStream<Uint8Array> | null = null;
+        ondisconnect: ((event: Event) => void) | null = null;
+        private incoming: ReadableStreamDefaultController<Uint8Array> | null = null;
+
+        constructor(
+            readonly token: string,
+            private readonly info: BridgeSerialPortInfo,
+        ) {}
+
+        async open(openOptions: BridgeSerialOptions): Promise<void> {
+            if (this.readable) throw new DOMException('The port is already open.', 'InvalidStateError');
+            if (!openOptions || !Number.isInteger(openOptions.baudRate) || openOptions.baudRate <= 0) {
+                throw new TypeError('open() needs a positive whole baudRate');
+            }
+            await invoke('serial:open', { token: this.token, options: openOptions });
+            this.readable = new ReadableStream<Uint8Array>({
+                start: (controller) => {
+                    this.incoming = controller;
+                },
+            });
+            this.writable = new WritableStream<Uint8Array>({
+                write: async (chunk) => {
+                    for (let start = 0; start < chunk.length; start += serialWriteChunk) {
+                        const data = encodeBytes(chunk.subarray(start, start + serialWriteChunk));
+                        await invoke('serial:write', { token: this.token, data });
+                    }
+                },
+            });
+        }
+
+        async close(): Promise<void> {
+            this.endReading();
+            this.readable = null;
+            this.writable = null;
+            await invoke('serial:close', { token: this.token });
+        }
+
+        getInfo(): BridgeSerialPortInfo {
+            return { ...this.info };
+        }
+
+        async setSignals(signals: BridgeSerialSignals): Promise<void> {
+            await invoke('serial:signals', { token: this.token, signals });
+        }
+
+        deliver(bytes: Uint8Array): void {
+            this.incoming?.enqueue(bytes);
+        }
+
+        lost(): void {
+            this.incoming?.error(new DOMException('The device has been lost.', 'NetworkError'));
+            this.incoming = null;
+            this.ondisconnect?.(new Event('disconnect'));
+        }
+
+        private endReading(): void {
+            try {
+                this.incoming?.close();
+            } catch {
+                // already closed or errored
+            }
+            this.incoming = null;
+        }
+    }
+
+    const ports = new Map<string, DesktopSerialPort>();
+    const portFor = (grant: unknown): DesktopSerialPort => {
+        const { token, info } = grant as { token: string; info: BridgeSerialPortInfo };
+        const known = ports.get(token) ?? new DesktopSerialPort(token, info);
+        ports.set(token, known);
+        return known;
+    };
+    const serial: BridgeSerial = {
+        requestPort: async () => portFor(await invoke('serial:request')),
+        getPorts: async () => ((await invoke('serial:ports')) as unknown[]).map(portFor),
+    };
+
+    const receive = (channel: string, payload: unknown): void => {
+        if (channel === 'serial:data' || channel === 'serial:lost') {
+            const { token, data } = decode(payload) as { token: string; data?: Uint8Array };
+            const port = ports.get(token);
+            if (channel === 'serial:data' && data) port?.deliver(data);
+            if (channel === 'serial:lost') port?.lost();
+            return;
+        }
+        const known = mainToPageChannels.find((name) => name === channel);
+        if (!known) return;
+        const value = decode(payload);
+        for (const listener of [...(listeners.get(known) ?? [])]) {
+            try {
+                listener({ channel: known }, value as never);
+            } catch (error) {
+                console.error('desktop listener', channel, error);
+            }
+        }
+    };
+
+    const bridge: DesktopBridge = {
+        checkFileAssociation: () => send('check_assoc'),
+        exit: () => send('exit'),
+        rendererReady: () => send('message', 'rendererReady'),
+        updateSoftware: () => send('message', 'updateSoftware'),
+        loadAsset: async (assetId, dataFormat) => {
+            if (typeof assetId !== 'string' || typeof dataFormat !== 'string') {
+                throw new TypeError('loadAsset takes an asset id and a data format');
+            }
+            return (await invoke('load', [assetId, dataFormat])) as Uint8Array;
+        },
+        on: (channel, callback) => {
+            if (typeof callback !== 'function') throw new TypeError('desktopBridge.on needs a callback');
+            const name = requireChannel(channel);
+            listeners.set(name, [...(listeners.get(name) ?? []), callback as BridgeListener<MainToPageChannel>]);
+        },
+        removeAllListeners: (channel) => {
+            listeners.delete(requireChannel(channel));
+        },
+        getCalib: async () => JSON.parse((await invoke('get_calib')) as string) as StoredCalibration,
+        setCalib: async (update: CalibrationUpdate) => {
+            await invoke('set_calib', update);
+        },
+        serial: Object.freeze(serial),
+    };
+
+    Object.defineProperty(scope, options.receiverName, { value: receive });
+    Object.defineProperty(scope, 'desktopBridge', { value: Object.freeze(bridge), enumerable: true });
+    // The board link talks to the standard serial-port interface; in the desktop build it is ours.
+    Object.defineProperty(scope.navigator, 'serial', { value: bridge.serial, configurable: true });
+
+    // The quit shortcut works while the window has the focus; the host turns it into "goingToClose".
+    scope.addEventListener(
+        'keydown',
+        (event) => {
+            if (
+                (event.ctrlKey || event.metaKey) &&
+                !event.altKey &&
+                !event.shiftKey &&
+                event.key.toLowerCase() === 'q'
+            ) {
+                event.preventDefault();
+                send('shortcut', 'CommandOrControl+Q');
+            }
+        },
+        true,
+    );
+}

@@ -1,0 +1,123 @@
+import { accessSync, constants, mkdtempSync, readFileSync } from 'node:fs';
+import { homedir, tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ChromiumHost, localeFromEnvironment } from '../../platform/host/chromium-host';
+import { findChromium } from '../../platform/host/find-chromium';
+import { openInBrowser } from '../../platform/host/open-external';
+import { usualSaveFolder, zenitySaveDialog, type SaveDialog } from '../../platform/host/save-dialog';
+import { configFolder, JsonSettingsStore } from '../../platform/host/settings-store';
+import { FeedUpdateChecker } from '../../platform/host/update-checker';
+import { createPtyPair, type PtyPair } from '../../platform/host/virtual-serial';
+import { startMainProcess, type MainProcess } from './main-process';
+import type { MainLog } from './main-state';
+import { startStaticServer, type StaticServer } from './static-server';
+
+export const settingKeys = {
+    serialPorts: 'serial-ports',
+    simulatedBoard: 'simulated-board',
+    updateFeed: 'update-feed-url',
+} as const;
+
+export interface DesktopOptions {
+    env: NodeJS.ProcessEnv;
+    /** The command-line arguments after the program. */
+    argv: string[];
+    /** The built page (its index file and static assets). */
+    wwwFolder: string;
+    /** A program that answers like zenity's save dialog; zenity from PATH when not given. */
+    saveDialogCommand?: string;
+    /** Called with the board's end of the virtual cable when the simulated board is asked for. */
+    attachSimulatedBoard?: (boardSidePath: string) => Promise<void>;
+    log: MainLog;
+}
+
+export interface DesktopApp {
+    host: ChromiumHost;
+    main: MainProcess;
+    server: StaticServer;
+    pageUrl: string;
+}
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+function applicationVersion(): string {
+    return (JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8')) as { version: string }).version;
+}
+
+export const hasDisplay = (env: NodeJS.ProcessEnv, platform = process.platform): boolean =>
+    platform !== 'linux' || Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
+
+function onPath(command: string, env: NodeJS.ProcessEnv): boolean {
+    return (env.PATH ?? '')
+        .split(path.delimiter)
+        .filter(Boolean)
+        .some((dir) => {
+            try {
+                accessSync(path.join(dir, command), constants.X_OK);
+                return true;
+            } catch {
+                return false;
+            }
+        });
+}
+
+function saveDialogFor(options: DesktopOptions): SaveDialog {
+    const command = options.saveDialogCommand ?? (onPath('zenity', options.env) ? 'zenity' : null);
+    if (!command) {
+        return async () => {
+            options.log.error(
+                'No save dialog is available (install the Debian package zenity); the download was dropped',
+            );
+            return { canceled: true };
+        };
+    }
+    return zenitySaveDialog(command, usualSaveFolder(homedir()));
+}
+
+/**
+ * The desktop application: the page served on the loopback interface, the main process on a host over
+ * the system's Chromium, and, when asked for, a simulated board on a virtual serial port.
+ */
+export async function launchDesktop(options: DesktopOptions): Promise<DesktopApp> {
+    const { env, log } = options;
+    const executablePath = findChromium(env);
+    if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
+    const folder = configFolder(env, homedir());
+    const settings = new JsonSettingsStore(path.join(folder, 'settings.json'), (line) => log.warn(line));
+
+    const extraPorts = [
+        ...(env.KOVRANO_SERIAL_PORTS ?? '').split(path.delimiter).filter(Boolean),
+        ...settings.get<string[]>(settingKeys.serialPorts, []).filter((item) => typeof item === 'string'),
+    ];
+    let cable: PtyPair | null = null;
+    if (env.KOVRANO_SIMULATED_BOARD === '1' || settings.get<boolean>(settingKeys.simulatedBoard, false) === true) {
+        cable = await createPtyPair(mkdtempSync(path.join(tmpdir(), 'kovrano-board-')));
+        await options.attachSimulatedBoard?.(cable.boardSide);
+        extraPorts.unshift(cable.appSide);
+        log.info(`Simulated board on the virtual serial port ${cable.appSide}`);
+    }
+
+    const server = await startStaticServer(options.wwwFolder, Number(env.PORT ?? 0));
+    const pageUrl = new URL('index.html', server.url).href;
+    const host = new ChromiumHost({
+        executablePath,
+        profileDir: path.join(folder, 'browser-profile'),
+        resourcesPath: options.wwwFolder,
+        argv: options.argv,
+        locale: localeFromEnvironment(env),
+        settings,
+        updateChecker: new FeedUpdateChecker(
+            applicationVersion(),
+            () => env.KOVRANO_UPDATE_FEED ?? settings.get<string | undefined>(settingKeys.updateFeed, undefined),
+        ),
+        saveDialog: saveDialogFor(options),
+        openExternal: (url) => openInBrowser(url),
+        extraSerialPorts: () => extraPorts,
+        log: (...parts) => log.warn(...parts),
+    });
+    if (cable) process.once('exit', () => cable?.close());
+    const main = startMainProcess(host, pageUrl, log);
+    await main.ready;
+    return { host, main, server, pageUrl };
+}
