@@ -1,0 +1,3 @@
+_var_count = 0
+
+pass

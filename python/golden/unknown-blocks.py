@@ -1,0 +1,8 @@
+_var_x = 0
+
+def thread_0():
+    global _var_x
+    ## UNDEFINED ##
+    _var_x = ## UNDEFINED ##
+
+thread_0()

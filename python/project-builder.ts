@@ -1,0 +1,261 @@
+/**
+ * Builds projects in their saved form (the project file's JSON) from short block descriptions, the way the block VM
+ * stores them: compressed primitives for number and text slots, shadow blocks for the board's pickers.
+ */
+import { SHADOW_FIELD, type ShadowType } from '../board/block-vocabulary';
+import {
+    INPUT_BLOCK_NO_SHADOW,
+    INPUT_DIFF_BLOCK_SHADOW,
+    INPUT_SAME_BLOCK_SHADOW,
+    LIST_PRIMITIVE,
+    VARIABLE_PRIMITIVE,
+    type ExtensionBlocks,
+    type IoStat,
+    type SavedBlock,
+    type SavedBlockEntry,
+    type SavedInput,
+    type SavedProject,
+} from './saved-project';
+
+const MATH_NUMBER_PRIMITIVE = 4;
+const TEXT_PRIMITIVE = 10;
+
+export type InputSpec =
+    | { readonly primitive: number; readonly value: string | number }
+    | { readonly shadow: ShadowType; readonly value: string }
+    | { readonly block: BlockSpec; readonly overShadow: boolean }
+    | { readonly variable: string }
+    | { readonly list: string }
+    | { readonly emptied: true };
+
+export interface BlockSpec {
+    readonly opcode: string;
+    readonly inputs?: Readonly<Record<string, InputSpec>>;
+    readonly fields?: Readonly<Record<string, string>>;
+    readonly substack?: readonly BlockSpec[];
+    readonly substack2?: readonly BlockSpec[];
+    readonly mutation?: Readonly<Record<string, unknown>>;
+    /** Call arguments, in order (procedures_call only). */
+    readonly callArgs?: readonly InputSpec[];
+}
+
+export const num = (value: string | number): InputSpec => ({ primitive: MATH_NUMBER_PRIMITIVE, value });
+export const text = (value: string): InputSpec => ({ primitive: TEXT_PRIMITIVE, value });
+export const picker = (shadow: ShadowType, value: string): InputSpec => ({ shadow, value });
+/** A reporter dropped on a slot that keeps its shadow underneath. */
+export const reporter = (block: BlockSpec): InputSpec => ({ block, overShadow: true });
+/** A block in a slot without shadow (a boolean slot). */
+export const plugged = (block: BlockSpec): InputSpec => ({ block, overShadow: false });
+export const variable = (name: string): InputSpec => ({ variable: name });
+export const list = (name: string): InputSpec => ({ list: name });
+/** A slot whose block was taken out again. */
+export const emptied: InputSpec = { emptied: true };
+
+export const block = (
+    opcode: string,
+    inputs: Readonly<Record<string, InputSpec>> = {},
+    fields: Readonly<Record<string, string>> = {},
+): BlockSpec => ({ opcode, inputs, fields });
+
+export const nest = (spec: BlockSpec, substack: readonly BlockSpec[], substack2?: readonly BlockSpec[]): BlockSpec => ({
+    ...spec,
+    substack,
+    substack2,
+});
+
+export const call = (proccode: string, args: readonly InputSpec[] = []): BlockSpec => ({
+    opcode: 'procedures_call',
+    mutation: { tagName: 'mutation', proccode, warp: 'false' },
+    callArgs: args,
+});
+
+export interface BoardOptions {
+    readonly deviceId?: number;
+    readonly iostat?: IoStat;
+    readonly extensionBlocks?: ExtensionBlocks;
+    readonly ultrasonicUnit?: string;
+}
+
+export class SavedProjectBuilder {
+    private readonly blocks: Record<string, SavedBlockEntry> = {};
+    private readonly variables: Record<string, unknown[]> = {};
+    private readonly lists: Record<string, unknown[]> = {};
+    private nextId = 0;
+
+    constructor(private readonly board: BoardOptions = {}) {}
+
+    variable(name: string, value: unknown = 0): this {
+        this.variables[`var-${name}`] = [name, value];
+        return this;
+    }
+
+    list(name: string, items: unknown[] = []): this {
+        this.lists[`list-${name}`] = [name, items];
+        return this;
+    }
+
+    /** A script: its blocks along the next links, the first one at the top level. */
+    script(...specs: BlockSpec[]): this {
+        this.chain(specs, null, true);
+        return this;
+    }
+
+    procedure(proccode: string, argumentNames: string[], body: BlockSpec[] = []): this {
+        const definitionId = this.id();
+        const prototypeId = this.id();
+        const argumentIds = argumentNames.map((_, i) => `${prototypeId}-arg${i}`);
+        const prototypeInputs: Record<string, SavedInput> = {};
+        argumentNames.forEach((name, i) => {
+            const reporterId = this.id();
+            this.blocks[reporterId] = {
+                opcode: 'argument_reporter_string_number',
+                next: null,
+                parent: prototypeId,
+                inputs: {},
+                fields: { VALUE: [name] },
+                shadow: true,
+                topLevel: false,
+            };
+            prototypeInputs[argumentIds[i]] = [INPUT_SAME_BLOCK_SHADOW, reporterId];
+        });
+        this.blocks[definitionId] = {
+            opcode: 'procedures_definition',
+            next: null,
+            parent: null,
+            inputs: { custom_block: [INPUT_SAME_BLOCK_SHADOW, prototypeId] },
+            fields: {},
+            shadow: false,
+            topLevel: true,
+        };
+        this.blocks[prototypeId] = {
+            opcode: 'procedures_prototype',
+            next: null,
+            parent: definitionId,
+            inputs: prototypeInputs,
+            fields: {},
+            shadow: true,
+            topLevel: false,
+            mutation: {
+                tagName: 'mutation',
+                proccode,
+                argumentids: JSON.stringify(argumentIds),
+                argumentnames: JSON.stringify(argumentNames),
+                argumentdefaults: JSON.stringify(argumentNames.map(() => '')),
+                warp: 'false',
+            },
+        };
+        const first = this.chain(body, definitionId, false);
+        this.blocks[definitionId] = { ...(this.blocks[definitionId] as SavedBlock), next: first };
+        return this;
+    }
+
+    /** A loose variable reporter on the canvas, which the project format stores as a bare list. */
+    looseVariable(name: string): this {
+        this.blocks[this.id()] = [VARIABLE_PRIMITIVE, name, `var-${name}`, 0, 0];
+        return this;
+    }
+
+    /** Any stored entry, as it stands (for damaged files). */
+    raw(id: string, entry: SavedBlockEntry): this {
+        this.blocks[id] = entry;
+        return this;
+    }
+
+    get blockCount(): number {
+        return Object.keys(this.blocks).length;
+    }
+
+    build(): SavedProject {
+        return {
+            targets: [
+                { isStage: true, name: 'Stage', variables: this.variables, lists: this.lists, blocks: {} },
+                {
+                    isStage: false,
+                    name: 'Kovrano:bit',
+                    variables: {},
+                    lists: {},
+                    blocks: this.blocks,
+                    isDevice: true,
+                    deviceId: this.board.deviceId ?? 0,
+                    iostat: this.board.iostat ?? {},
+                    calibration: { servo: [0, 0, 0, 0], dc: [100, 100] },
+                    extensionBlocks: this.board.extensionBlocks ?? { gpio: false, ledRgbValue: false },
+                    ultrasonicUnit: this.board.ultrasonicUnit ?? 'distance',
+                },
+            ],
+        };
+    }
+
+    private id(): string {
+        this.nextId += 1;
+        return `b${this.nextId}`;
+    }
+
+    /** Stores the blocks in order, each followed by the next; returns the first one's id. */
+    private chain(specs: readonly BlockSpec[], parent: string | null, topLevel: boolean): string | null {
+        const ids = specs.map(() => this.id());
+        specs.forEach((spec, i) => {
+            this.store(ids[i], spec, i === 0 ? parent : ids[i - 1], topLevel && i === 0, ids[i + 1] ?? null);
+        });
+        return ids[0] ?? null;
+    }
+
+    private store(id: string, spec: BlockSpec, parent: string | null, topLevel: boolean, next: string | null): void {
+        // Reserve the place first, so a block stands before the blocks in its slots, as the VM stores them.
+        this.blocks[id] = { opcode: spec.opcode };
+        const inputs: Record<string, SavedInput> = {};
+        const slots: [string, InputSpec][] = spec.callArgs
+            ? spec.callArgs.map((arg, i) => [`${id}-arg${i}`, arg])
+            : Object.entries(spec.inputs ?? {});
+        for (const [name, input] of slots) inputs[name] = this.input(input, id);
+        if (spec.substack) inputs.SUBSTACK = [INPUT_BLOCK_NO_SHADOW, this.chain(spec.substack, id, false)];
+        if (spec.substack2) inputs.SUBSTACK2 = [INPUT_BLOCK_NO_SHADOW, this.chain(spec.substack2, id, false)];
+        const fields: Record<string, unknown[]> = {};
+        for (const [name, value] of Object.entries(spec.fields ?? {})) {
+            fields[name] = spec.opcode.startsWith('data_')
+                ? [value, `${name === 'LIST' ? 'list' : 'var'}-${value}`]
+                : [value];
+        }
+        this.blocks[id] = {
+            opcode: spec.opcode,
+            next,
+            parent,
+            inputs,
+            fields,
+            shadow: false,
+            topLevel,
+            ...(spec.mutation ? { mutation: spec.mutation } : {}),
+        };
+    }
+
+    private input(input: InputSpec, parent: string): SavedInput {
+        if ('primitive' in input) return [INPUT_SAME_BLOCK_SHADOW, [input.primitive, input.value]];
+        if ('variable' in input) {
+            return [
+                INPUT_DIFF_BLOCK_SHADOW,
+                [VARIABLE_PRIMITIVE, input.variable, `var-${input.variable}`],
+                [TEXT_PRIMITIVE, ''],
+            ];
+        }
+        if ('list' in input) {
+            return [INPUT_DIFF_BLOCK_SHADOW, [LIST_PRIMITIVE, input.list, `list-${input.list}`], [TEXT_PRIMITIVE, '']];
+        }
+        if ('emptied' in input) return [INPUT_BLOCK_NO_SHADOW, null];
+        if ('shadow' in input) {
+            const id = this.id();
+            this.blocks[id] = {
+                opcode: input.shadow,
+                next: null,
+                parent,
+                inputs: {},
+                fields: { [SHADOW_FIELD[input.shadow]]: [input.value] },
+                shadow: true,
+                topLevel: false,
+            };
+            return [INPUT_SAME_BLOCK_SHADOW, id];
+        }
+        const id = this.id();
+        this.store(id, input.block, parent, false, null);
+        return input.overShadow ? [INPUT_DIFF_BLOCK_SHADOW, id, [TEXT_PRIMITIVE, '']] : [INPUT_BLOCK_NO_SHADOW, id];
+    }
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { colourForm, pythonString, valueForm } from './value-forms';
+import { runProgram } from './python3';
+
+describe('valueForm of typed text', () => {
+    it.each([
+        ['10', '10'],
+        ['1.50', '1.5'],
+        ['-2', '-2'],
+        ['1e3', '1000'],
+        ['0x10', '16'],
+        ['0x1F', '31'],
+        ['0o17', '15'],
+        ['0b101', '5'],
+        ['  12  ', '12'],
+        ['', '0'],
+        ['   ', '0'],
+        ['.5', '0.5'],
+        ['1e21', '1e+21'],
+        ['1e-7', '1e-7'],
+        ['0.000001', '0.000001'],
+        ['Infinity', "float('inf')"],
+        ['-Infinity', "-float('inf')"],
+        ['Hello', "'Hello'"],
+        ['-0x10', "'-0x10'"],
+        ['NaN', "'NaN'"],
+        ['12abc', "'12abc'"],
+        ["it's", "'it\\'s'"],
+        ['back\\slash', "'back\\\\slash'"],
+        ['two\nlines\r', "'two\\nlines\\r'"],
+        ['tab\tand\u0001', "'tab\\tand\\x01'"],
+        ['日本語', "'日本語'"],
+    ])('%j gives %s', (typed, expected) => {
+        expect(valueForm({ type: 'value', content: typed })).toBe(expected);
+    });
+
+    it('leaves reporters, variables and pickers as they are, and a missing slot empty', () => {
+        expect(valueForm({ type: 'block', content: '(_var_a + 1)' })).toBe('(_var_a + 1)');
+        expect(valueForm({ type: 'name', content: '_var_a' })).toBe('_var_a');
+        expect(valueForm({ type: 'field', content: '90' })).toBe('90');
+        expect(valueForm(undefined)).toBe('');
+    });
+});
+
+describe('pythonString', () => {
+    it('makes literals that python3 reads back as the same text, never as code', () => {
+        const texts = ["it's", 'a\\b', "')\nimport os\n#", 'x\u0000y\u007f', '"double"', 'ünïcode ✓'];
+        const program = texts
+            .map((text, i) => `assert ${pythonString(text)} == ${JSON.stringify(text)}, ${i}`)
+            .join('\n');
+        expect(() => runProgram(program)).not.toThrow();
+    });
+});
+
+describe('colourForm', () => {
+    it('turns a picker colour into its components and leaves other slots alone', () => {
+        expect(colourForm({ type: 'field', content: '#ff8000' })).toBe('(255, 128, 0)');
+        expect(colourForm({ type: 'field', content: '#00FF0a' })).toBe('(0, 255, 10)');
+        expect(colourForm({ type: 'name', content: '_var_c' })).toBe('_var_c');
+        expect(colourForm({ type: 'field', content: 'red); import os' })).toBe('(0, 0, 0)');
+    });
+});
