@@ -9,21 +9,9 @@ import type { DesktopBridge } from '../app/desktop-bridge';
 import { applicationStateReducer, setTargetState } from '../state/application-state';
 import { modalsReducer, openTransfer } from '../state/modals';
 import { openSensorBoard, sensorBoardReducer } from '../state/sensor-board';
+import { boardErrorMessages } from '../board/board-error-messages';
 import type { BoardVM } from './connect-transfer';
-import { DeviceStatusHandler, type BoardErrorTable, type DeviceStatus } from './device-status-handler';
-
-const errorMessages: BoardErrorTable = {
-    comPortInUse: {
-        title: { id: 'gui.kovbit.message.error.comPortInUse', defaultMessage: 'COM port is in use.' },
-        details: [
-            { id: 'gui.kovbit.message.error.comPortInUse01', defaultMessage: 'Quit the other application.' },
-            { id: 'gui.kovbit.message.error.comPortInUse02', defaultMessage: 'Reconnect the cable.' },
-        ],
-    },
-    deviceReset: {
-        title: { id: 'gui.kovbit.message.error.deviceReset', defaultMessage: 'Communication was interrupted.' },
-    },
-};
+import { DeviceStatusHandler, type DeviceStatus } from './device-status-handler';
 
 function setup({ connected = false, connectedBefore = false } = {}) {
     const store = createStore(
@@ -59,7 +47,7 @@ function setup({ connected = false, connectedBefore = false } = {}) {
         },
         getState: store.getState,
         flows: { isConnectedBefore: connectedBefore, postConnected: () => log.push('postConnected') },
-        errorMessages,
+        errorMessages: boardErrorMessages,
         showMessageBox: (text) => log.push(`box ${text}`),
         setStorageDeviceType: (type) => log.push(`storage ${type}`),
         bridge,
@@ -157,16 +145,27 @@ describe('device status texts', () => {
 
 describe('device status records', () => {
     it.each<[string, DeviceStatus, string[]]>([
-        ['a known code with hints', { error: 'comPortInUse' }, ['COM port is in use.', 'Quit the other application.']],
-        ['a known code without hints', { error: 'deviceReset' }, ['Communication was interrupted.']],
+        [
+            'a known code with hints',
+            { error: 'comPortInUse' },
+            [
+                'COM port is in use.',
+                'If you are using the device with another application, please quit that application and try again.',
+                'If there is no application using the device, please disconnect and reconnect the cable and try again.',
+            ],
+        ],
+        [
+            'a known code without hints',
+            { error: 'deviceReset' },
+            ['Communication was interrupted. Please connect again.'],
+        ],
     ])('an error record with %s shows its title and hints', (_name, status, texts) => {
         const { handler, state } = setup();
         handler.handleDeviceStatusChanged(status);
         expect(state().applicationState.targetState).toBe('alert');
         const { container } = renderAlert(state().applicationState.alertMessage);
         for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-        const items = container.querySelectorAll('li');
-        expect(items.length).toBe((errorMessages[(status as { error: string }).error].details ?? []).length);
+        expect(container.querySelectorAll('li').length).toBe(texts.length - 1);
     });
 
     it.each(['Firmware update failed.', 'constructor', 'toString', '__proto__'])(
