@@ -1,4 +1,5 @@
 import VirtualMachine, { type ImportedExtensions, type RenderedTarget } from 'scratch-vm';
+import { convertProjectToPython } from '../python/convert-project';
 import { installFireMethods } from './board-events';
 import { registerBoardPrimitives } from './board-primitives';
 import type { BoardRuntime } from './board-runtime';
@@ -42,6 +43,11 @@ export class BlockVM extends VirtualMachine {
 
     getDeviceTarget(): DeviceTarget | undefined {
         return this.runtime.targets.find((target): target is DeviceTarget => isDeviceTarget(target));
+    }
+
+    /** The open project's board program in Python, without its header; null when the board target has no blocks. */
+    convertProject(): Promise<string | null> {
+        return convertProjectToPython(this);
     }
 
     override deserializeProject(projectJSON: Record<string, unknown>, zip?: unknown): Promise<void> {

@@ -65,7 +65,7 @@ export const nest = (spec: BlockSpec, substack: readonly BlockSpec[], substack2?
 
 export const call = (proccode: string, args: readonly InputSpec[] = []): BlockSpec => ({
     opcode: 'procedures_call',
-    mutation: { tagName: 'mutation', proccode, warp: 'false' },
+    mutation: { tagName: 'mutation', children: [], proccode, warp: 'false' },
     callArgs: args,
 });
 
@@ -137,6 +137,7 @@ export class SavedProjectBuilder {
             topLevel: false,
             mutation: {
                 tagName: 'mutation',
+                children: [],
                 proccode,
                 argumentids: JSON.stringify(argumentIds),
                 argumentnames: JSON.stringify(argumentNames),
@@ -224,8 +225,14 @@ export class SavedProjectBuilder {
             fields,
             shadow: false,
             topLevel,
-            ...(spec.mutation ? { mutation: spec.mutation } : {}),
+            ...(spec.mutation ? { mutation: this.mutation(spec, slots) } : {}),
         };
+    }
+
+    /** A call names its argument slots in its mutation, as the workspace does. */
+    private mutation(spec: BlockSpec, slots: [string, InputSpec][]): Readonly<Record<string, unknown>> | undefined {
+        if (!spec.callArgs) return spec.mutation;
+        return { ...spec.mutation, argumentids: JSON.stringify(slots.map(([name]) => name)) };
     }
 
     private input(input: InputSpec, parent: string): SavedInput {
