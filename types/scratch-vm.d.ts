@@ -116,7 +116,7 @@ declare module 'scratch-vm' {
         start(): void;
         greenFlag(): void;
         stopAll(): void;
-        loadProject(input: string | object | ArrayBuffer): Promise<void>;
+        loadProject(input: string | object | ArrayBuffer): Promise<unknown>;
         deserializeProject(projectJSON: Record<string, unknown>, zip?: unknown): Promise<void>;
         installTargets(targets: RenderedTarget[], extensions: ImportedExtensions, wholeProject: boolean): Promise<void>;
         toJSON(targetId?: string): string;
@@ -137,6 +137,10 @@ declare module 'scratch-vm' {
         stopDrag(targetId: string): void;
         postSpriteInfo(data: Record<string, unknown>): void;
         renameSprite(targetId: string, newName: string): void;
+        /** Adds a sprite from sprite-file bytes (or sprite JSON) and edits it. */
+        addSprite(input: ArrayBuffer | string | object): Promise<void>;
+        /** The sprite file of a target. */
+        exportSprite(targetId: string, zipType?: string): Promise<Blob>;
         deleteSprite(targetId: string): Promise<unknown>;
         duplicateSprite(targetId: string): Promise<void>;
         reorderTarget(targetIndex: number, newIndex: number): boolean;

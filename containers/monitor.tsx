@@ -1,0 +1,247 @@
+import Papa from 'papaparse';
+import { Component } from 'react';
+import { useIntl, type IntlShape } from 'react-intl';
+import { connect } from 'react-redux';
+import type VirtualMachine from 'scratch-vm';
+import type { AppState } from '../state/gui';
+import {
+    addMonitorRect,
+    getInitialPosition,
+    removeMonitorRect,
+    resizeMonitorRect,
+    type MonitorLayoutState,
+    type Point,
+} from '../state/monitor-layout';
+import { MonitorView, type DragOffset } from '../views/monitor/monitor';
+import { downloadBlob } from './gui-download';
+import { MonitorLabelTable, type MonitorCategory, type MonitorLabel } from './monitor-labels';
+import { SliderRangeDialogContainer } from './monitor-slider-dialog';
+import {
+    formatMonitorValue,
+    listExportText,
+    listItemsFromRows,
+    monitorModesForOpcode,
+    nextMonitorMode,
+    type MonitorMode,
+} from './monitor-values';
+import { findVariable, updateMonitor, writeVariableValue } from './monitor-variables';
+
+const importColumnPrompt = {
+    id: 'gui.monitors.importListColumnPrompt',
+    defaultMessage: 'Which column should be used (1-{numberOfColumns})?',
+};
+
+export interface MonitorContainerProps {
+    id: string;
+    opcode: string;
+    params?: Record<string, unknown>;
+    spriteName?: string | null;
+    targetId?: string | null;
+    value?: unknown;
+    mode?: string;
+    width?: number;
+    height?: number;
+    x?: number | null;
+    y?: number | null;
+    min?: number;
+    max?: number;
+    isDiscrete?: boolean;
+    draggable?: boolean;
+    onDragEnd: (id: string, x: number, y: number) => void;
+}
+
+interface BoundProps {
+    vm: VirtualMachine;
+    monitorLayout: MonitorLayoutState;
+    intl: IntlShape;
+    onAddMonitorRect: (id: string, upperStart: Point, lowerEnd: Point, savePosition?: boolean) => void;
+    onResizeMonitorRect: (id: string, width: number, height: number) => void;
+    onRemoveMonitorRect: (id: string) => void;
+}
+
+type Props = MonitorContainerProps & BoundProps;
+
+const isPlaced = (value: number | null | undefined): value is number =>
+    typeof value === 'number' && !Number.isNaN(value);
+
+/** One monitor over the stage: places itself without overlap, tracks its size and sends every change to the VM. */
+export class MonitorContainerBase extends Component<Props, { sliderPrompt: boolean }> {
+    override state = { sliderPrompt: false };
+    element: HTMLDivElement | null = null;
+    private placedAt: Point = { x: 0, y: 0 };
+
+    override componentDidMount() {
+        const { id, x, y, monitorLayout, vm } = this.props;
+        const width = this.element?.offsetWidth ?? 0;
+        const height = this.element?.offsetHeight ?? 0;
+        let upperStart: Point;
+        if (isPlaced(x) && isPlaced(y) && !monitorLayout.savedMonitorPositions[id]) {
+            upperStart = { x, y };
+            this.props.onAddMonitorRect(id, upperStart, { x: x + width, y: y + height }, true);
+        } else {
+            const rect = getInitialPosition(monitorLayout, id, width, height);
+            upperStart = rect.upperStart;
+            this.props.onAddMonitorRect(id, rect.upperStart, rect.lowerEnd);
+            updateMonitor(vm, id, { x: upperStart.x, y: upperStart.y });
+        }
+        this.placedAt = upperStart;
+        if (this.element) {
+            this.element.style.top = `${upperStart.y}px`;
+            this.element.style.left = `${upperStart.x}px`;
+        }
+    }
+
+    override shouldComponentUpdate(nextProps: Props, nextState: { sliderPrompt: boolean }) {
+        // The layout changes whenever any monitor moves or resizes; that alone redraws no monitor.
+        if (nextState.sliderPrompt !== this.state.sliderPrompt) return true;
+        const keys = Object.keys(nextProps) as (keyof Props)[];
+        return keys.some((key) => key !== 'monitorLayout' && nextProps[key] !== this.props[key]);
+    }
+
+    override componentDidUpdate() {
+        if (this.element) {
+            this.props.onResizeMonitorRect(this.props.id, this.element.offsetWidth, this.element.offsetHeight);
+        }
+    }
+
+    override componentWillUnmount() {
+        this.props.onRemoveMonitorRect(this.props.id);
+    }
+
+    setElement = (element: HTMLDivElement | null) => {
+        this.element = element;
+    };
+
+    handleDragEnd = (_event: MouseEvent, offset: DragOffset) => {
+        const x = Math.round(this.placedAt.x) + offset.x;
+        const y = Math.round(this.placedAt.y) + offset.y;
+        this.props.onDragEnd(this.props.id, x, y);
+        updateMonitor(this.props.vm, this.props.id, { x, y });
+    };
+
+    setMode = (mode: MonitorMode) => updateMonitor(this.props.vm, this.props.id, { mode });
+    handleNextMode = () => this.setMode(nextMonitorMode(this.props.opcode, this.props.mode));
+    handleSetModeToDefault = () => this.setMode('default');
+    handleSetModeToLarge = () => this.setMode('large');
+    handleSetModeToSlider = () => this.setMode('slider');
+    handleSliderPromptOpen = () => this.setState({ sliderPrompt: true });
+    handleSliderPromptClose = () => this.setState({ sliderPrompt: false });
+
+    handleSliderPromptOk = (sliderMin: number, sliderMax: number, isDiscrete: boolean) => {
+        updateMonitor(this.props.vm, this.props.id, { sliderMin, sliderMax, isDiscrete });
+        this.handleSliderPromptClose();
+    };
+
+    handleSliderChange = (value: number) => {
+        const { vm, targetId, id } = this.props;
+        writeVariableValue(vm, targetId, id, value);
+    };
+
+    handleImport = () => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = '.csv, .tsv, .txt';
+        input.addEventListener('change', () => {
+            const file = input.files?.[0];
+            if (file) this.importFile(file);
+        });
+        input.click();
+    };
+
+    importFile(file: File) {
+        Papa.parse<string[]>(file, {
+            header: false,
+            complete: (results) => {
+                const items = listItemsFromRows(results.data, (numberOfColumns) =>
+                    window.prompt(this.props.intl.formatMessage(importColumnPrompt, { numberOfColumns })),
+                );
+                // The list and target are read now: the monitor may have changed while the file was read.
+                if (items) writeVariableValue(this.props.vm, this.props.targetId, this.props.id, items);
+            },
+            error: () => undefined,
+        });
+    }
+
+    handleExport = () => {
+        const { vm, targetId, id } = this.props;
+        const variable = findVariable(vm, targetId, id);
+        if (!variable) return;
+        const items = Array.isArray(variable.value) ? variable.value : [];
+        downloadBlob(`${variable.name}.txt`, exportBlob(items));
+    };
+
+    labelRecord(): MonitorLabel {
+        const { vm, opcode } = this.props;
+        const fromRuntime = vm?.runtime.getLabelForOpcode(opcode);
+        if (fromRuntime) return { label: fromRuntime.label, category: fromRuntime.category as MonitorCategory };
+        return MonitorLabelTable.getLabel(opcode);
+    }
+
+    override render() {
+        const record = this.labelRecord();
+        let label = record.labelFn ? record.labelFn(this.props.params ?? {}) : record.label;
+        if (this.props.spriteName) label = `${this.props.spriteName}: ${label}`;
+        const modes = monitorModesForOpcode(this.props.opcode);
+        const isList = this.props.mode === 'list';
+        return (
+            <>
+                {this.state.sliderPrompt ? (
+                    <SliderRangeDialogContainer
+                        minValue={Number(this.props.min ?? 0)}
+                        maxValue={Number(this.props.max ?? 100)}
+                        isDiscrete={this.props.isDiscrete ?? true}
+                        onOk={this.handleSliderPromptOk}
+                        onCancel={this.handleSliderPromptClose}
+                    />
+                ) : null}
+                <MonitorView
+                    componentRef={this.setElement}
+                    id={this.props.id}
+                    label={label}
+                    category={record.category}
+                    value={formatMonitorValue(this.props.value)}
+                    draggable={this.props.draggable}
+                    width={this.props.width}
+                    height={this.props.height}
+                    min={this.props.min}
+                    max={this.props.max}
+                    isDiscrete={this.props.isDiscrete}
+                    mode={this.props.mode ?? 'default'}
+                    targetId={this.props.targetId}
+                    onDragEnd={this.handleDragEnd}
+                    onNextMode={this.handleNextMode}
+                    onSetModeToDefault={isList ? undefined : this.handleSetModeToDefault}
+                    onSetModeToLarge={isList ? undefined : this.handleSetModeToLarge}
+                    onSetModeToSlider={modes.includes('slider') ? this.handleSetModeToSlider : undefined}
+                    onImport={isList ? this.handleImport : undefined}
+                    onExport={isList ? this.handleExport : undefined}
+                    onSliderPromptOpen={this.handleSliderPromptOpen}
+                    onSliderChange={this.handleSliderChange}
+                />
+            </>
+        );
+    }
+}
+
+/** The text file a list is saved as. */
+export function exportBlob(items: readonly unknown[]): Blob {
+    return new Blob([listExportText(items)], { type: 'text/plain;charset=utf-8' });
+}
+
+const mapStateToProps = (state: AppState) => ({
+    vm: state.scratchGui.vm,
+    monitorLayout: state.scratchGui.monitorLayout,
+});
+
+const mapDispatchToProps = {
+    onAddMonitorRect: addMonitorRect,
+    onResizeMonitorRect: resizeMonitorRect,
+    onRemoveMonitorRect: removeMonitorRect,
+};
+
+const ConnectedMonitor = connect(mapStateToProps, mapDispatchToProps)(MonitorContainerBase);
+
+export function MonitorContainer(props: MonitorContainerProps) {
+    const intl = useIntl();
+    return <ConnectedMonitor {...props} intl={intl} />;
+}
