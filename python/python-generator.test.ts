@@ -3,7 +3,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { goldenPrograms, type GoldenProgram } from './golden-programs';
-import { SavedProjectBuilder, block, nest, num, reporter, text } from './project-builder';
+import { BLOCK_VOCABULARY, PICKER_SHADOWS, getInputs, type VocabularyOpcode } from '../board/block-vocabulary';
+import { SavedProjectBuilder, block, nest, num, picker, reporter, text, type BlockSpec } from './project-builder';
 import { headerForDevice } from './python-header';
 import { generatePython, UNDEFINED_BLOCK } from './python-generator';
 import { compilePrograms, runProgram, type BoardEvent } from './python3';
@@ -119,7 +120,44 @@ describe('generated programs under python3', () => {
     });
 });
 
+/** The block with its first menu value in every field and its toolbox shadow (or a number) in every slot. */
+function sampleBlock(opcode: VocabularyOpcode): BlockSpec {
+    const inputs = Object.fromEntries(
+        getInputs(opcode).map(({ name, shadow, preset }) => [
+            name,
+            shadow && (PICKER_SHADOWS as readonly string[]).includes(shadow) ? picker(shadow, preset ?? '') : num(1),
+        ]),
+    );
+    const fields = Object.fromEntries(
+        BLOCK_VOCABULARY[opcode].args.flatMap((arg) =>
+            arg.kind === 'field' ? [[arg.name, arg.options[0]?.value ?? 'x']] : [],
+        ),
+    );
+    return block(opcode, inputs, fields);
+}
+
 describe('generatePython', () => {
+    it('has a Python text for every block that robot mode offers', async () => {
+        const characterModeOnly = ['event_whenbroadcastreceived', 'event_broadcast', 'event_broadcastandwait'];
+        const opcodes = (Object.keys(BLOCK_VOCABULARY) as VocabularyOpcode[]).filter(
+            (opcode) => BLOCK_VOCABULARY[opcode].shape !== 'hat' && !characterModeOnly.includes(opcode),
+        );
+        const untranslated: string[] = [];
+        for (const opcode of opcodes) {
+            const { shape } = BLOCK_VOCABULARY[opcode];
+            const sample = sampleBlock(opcode);
+            const placed =
+                shape === 'stack' || shape === 'c'
+                    ? sample
+                    : block('data_setvariableto', { VALUE: reporter(sample) }, { VARIABLE: 'x' });
+            const program = await generatePython(
+                new SavedProjectBuilder().script(block('event_whenflagclicked'), placed).build(),
+            );
+            if (program?.includes(UNDEFINED_BLOCK)) untranslated.push(opcode);
+        }
+        expect(untranslated).toEqual([]);
+    });
+
     it('gives no text for a board target without blocks, even when the stage has variables', async () => {
         await expect(generatePython(new SavedProjectBuilder().variable('count').build())).resolves.toBeNull();
         await expect(generatePython({ targets: [{ isStage: true }] })).resolves.toBeNull();
