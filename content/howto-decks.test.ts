@@ -147,12 +147,13 @@ describe('how-to decks', () => {
         expect(stepImage('stepConnect03')).toBe(stepImage('stepConnect03'));
     });
 
-    it('reads the kind of build from the page', () => {
-        expect(currentDeckBuild({ isWebSerial: true, desktopBridge: {} })).toEqual({
-            isWebSerial: true,
-            hasDesktopBridge: true,
-            tablet: null,
-        });
-        expect(currentDeckBuild({ cordova: { platformId: 'android' } }).tablet).toEqual({ platform: 'android' });
+    it.each([
+        [{ isWebSerial: true, hasDesktopBridge: true, isTablet: false, userAgent: 'X11' }, null],
+        [{ isWebSerial: false, hasDesktopBridge: false, isTablet: true, userAgent: 'iPad; CPU OS 17' }, 'ios'],
+        [{ isWebSerial: false, hasDesktopBridge: false, isTablet: true, userAgent: 'Linux; Android 14' }, 'android'],
+    ])('reads the kind of build from the page: %j', (page, platform) => {
+        const build = currentDeckBuild(page);
+        expect(build.tablet).toEqual(platform ? { platform } : null);
+        expect(build.hasDesktopBridge).toBe(page.hasDesktopBridge);
     });
 });

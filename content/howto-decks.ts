@@ -1,4 +1,5 @@
 import { getDesktopBridge } from '../app/desktop-bridge';
+import { isTabletRuntime, isWebSerial } from '../lib/tablet-runtime';
 import { placeholderImage } from './placeholder-image';
 
 export interface MessageDescriptor {
@@ -247,22 +248,26 @@ export function stepImage(key: string): string {
 }
 
 interface PageFacts {
-    isWebSerial?: boolean;
-    desktopBridge?: unknown;
-    cordova?: { platformId?: string };
+    isWebSerial: boolean;
+    hasDesktopBridge: boolean;
+    isTablet: boolean;
+    userAgent: string;
 }
 
-const pageFacts = (): PageFacts => {
-    const page = globalThis as { isWebSerial?: boolean; cordova?: PageFacts['cordova'] };
-    return { isWebSerial: page.isWebSerial, desktopBridge: getDesktopBridge(), cordova: page.cordova };
-};
+const pageFacts = (): PageFacts => ({
+    isWebSerial: isWebSerial(),
+    hasDesktopBridge: getDesktopBridge() !== null,
+    isTablet: isTabletRuntime(),
+    userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
+});
 
 /** What the running page is, as far as the decks care. */
 export function currentDeckBuild(page: PageFacts = pageFacts()): DeckBuild {
+    const platform: TabletPlatform = /iPad|iPhone|iPod/.test(page.userAgent) ? 'ios' : 'android';
     return {
-        isWebSerial: page.isWebSerial === true,
-        hasDesktopBridge: page.desktopBridge !== undefined && page.desktopBridge !== null,
-        tablet: page.cordova ? { platform: page.cordova.platformId === 'ios' ? 'ios' : 'android' } : null,
+        isWebSerial: page.isWebSerial,
+        hasDesktopBridge: page.hasDesktopBridge,
+        tablet: page.isTablet ? { platform } : null,
     };
 }
 

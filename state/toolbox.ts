@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { makeSpriteToolboxXML } from '../lib/make-toolbox-xml';
 
 export interface ToolboxState {
     toolboxXML: string;
@@ -6,7 +7,8 @@ export interface ToolboxState {
 
 export const UPDATE_TOOLBOX = 'scratch-gui/toolbox/UPDATE_TOOLBOX';
 
-export const toolboxInitialState: ToolboxState = { toolboxXML: '<xml style="display: none"></xml>' };
+// Until the workspace builds the toolbox for the edited target, the stage's standard toolbox stands in.
+export const toolboxInitialState: ToolboxState = { toolboxXML: makeSpriteToolboxXML(true, '', [], '', '', '') };
 
 export const updateToolboxState = (toolboxXML: string) => ({ type: UPDATE_TOOLBOX, toolboxXML });
 

@@ -1,11 +1,11 @@
 import type { Dispatch } from 'redux';
+import type VirtualMachine from 'scratch-vm';
 import type { AppState } from './gui';
 import { updateMicIndicator } from './mic-indicator';
 import { updateMonitors, type MonitorRecord } from './monitors';
 import { setProjectChanged } from './project-changed';
 import { getIsShowingProject } from './project-state';
 import { updateTargets, type TargetRecord } from './targets';
-import type { EditorVM } from './vm';
 import { setRunningState, setStartedState, setTurboState } from './vm-status';
 
 interface StoreAccess {
@@ -28,7 +28,7 @@ interface TargetsUpdate {
  * microphone indicator, the monitor records and the unsaved-changes flag. Answers a function that
  * removes every listener it added.
  */
-export function connectVmToStore(vm: EditorVM, store: StoreAccess): () => void {
+export function connectVmToStore(vm: VirtualMachine, store: StoreAccess): () => void {
     const { dispatch } = store;
     const listeners: [string, (...args: never[]) => void][] = [
         ['targetsUpdate', (data: TargetsUpdate) => dispatch(updateTargets(data.targetList, data.editingTarget))],

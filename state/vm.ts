@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
-import VirtualMachine from 'scratch-vm';
+import { BlockVM } from '../board/block-vm';
 import { AppStorage } from '../lib/asset-storage';
 
-export type EditorVM = VirtualMachine;
+export type EditorVM = BlockVM;
 
 export const SET_VM = 'scratch-gui/vm/SET_VM';
 
@@ -10,7 +10,7 @@ export const SET_VM = 'scratch-gui/vm/SET_VM';
 export const appStorage = new AppStorage();
 
 function createEditorVm(): EditorVM {
-    const vm = new VirtualMachine();
+    const vm = new BlockVM();
     vm.attachStorage(appStorage);
     return vm;
 }
