@@ -1,25 +1,23 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type VirtualMachine from 'scratch-vm';
+import type { BlockVM } from '../board/block-vm';
 import type { AssociatedFile } from '../app/desktop-bridge';
 import { getDesktopBridge } from '../app/desktop-bridge';
-import { makeDefaultProject } from '../lib/default-project';
 import log from '../lib/log';
-import type { ApplicationMode } from '../state/app-constants';
-import { setApplicationMode, setApplicationSetting, type ApplicationSetting } from '../state/application-state';
-import { activateTab } from '../state/editor-tab';
 import type { AppState } from '../state/gui';
-import { closeLoadingProject, closePreviewInfo, openLoadingProject } from '../state/modals';
+import { closePreviewInfo } from '../state/modals';
 import {
     doneFetchingProject,
     doneLoadingVm,
+    getIsShowingProject,
     LoadingState,
     projectError,
-    requestProjectUpload,
     setProjectId,
 } from '../state/project-state';
-import { setProjectTitle } from '../state/project-title';
 import { appStorage } from '../state/vm';
+import { makeDefaultBoardProject } from './gui-default-project';
+import { loadProjectBytes, startFileLoad, type ProjectOpening } from './gui-open-project';
 
 /** The message box shown when a handed-over project cannot be loaded. */
 export const projectLoadFailedMessage = 'The project file that was selected failed to load.';
@@ -31,6 +29,7 @@ export const projectLoadFailedMessage = 'The project file that was selected fail
 export function useProjectLifecycle(vm: VirtualMachine, projectId: string | undefined) {
     const dispatch = useDispatch();
     const { loadingState, projectData } = useSelector((state: AppState) => state.scratchGui.projectState);
+    const applicationMode = useSelector((state: AppState) => state.scratchGui.applicationState.applicationMode);
 
     useEffect(() => {
         if (projectId !== undefined) dispatch(setProjectId(projectId));
@@ -39,7 +38,8 @@ export function useProjectLifecycle(vm: VirtualMachine, projectId: string | unde
     useEffect(() => {
         switch (loadingState) {
             case LoadingState.FETCHING_NEW_DEFAULT: {
-                const done = doneFetchingProject(makeDefaultProject(appStorage), loadingState);
+                const project = makeDefaultBoardProject(appStorage, applicationMode, appStorage.deviceType);
+                const done = doneFetchingProject(project, loadingState);
                 if (done) dispatch(done);
                 break;
             }
@@ -61,6 +61,8 @@ export function useProjectLifecycle(vm: VirtualMachine, projectId: string | unde
                 break;
             default:
         }
+        // Only a change of the loading state starts a step; the mode is read as it is then.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [loadingState, projectData, vm, dispatch]);
 }
 
@@ -69,19 +71,18 @@ export function useProjectLifecycle(vm: VirtualMachine, projectId: string | unde
  * with. The answer may come while the start-up project is still loading; it is opened once that
  * project is shown, so the two loads never overlap.
  */
-export function useFileAssociation(vm: VirtualMachine) {
+export function useFileAssociation(vm: BlockVM) {
     const store = useStore<AppState>();
     useEffect(() => {
         const bridge = getDesktopBridge();
         if (!bridge) return;
         let pending: AssociatedFile | null = null;
+        const opening = { vm, dispatch: store.dispatch, getState: store.getState };
         const openWhenShown = () => {
-            if (!pending) return;
-            const upload = requestProjectUpload(store.getState().scratchGui.projectState.loadingState);
-            if (!upload) return;
+            if (!pending || !getIsShowingProject(store.getState().scratchGui.projectState.loadingState)) return;
             const file = pending;
             pending = null;
-            openAssociatedFile(vm, store, upload, file);
+            if (startFileLoad(opening)) openAssociatedFile(opening, file);
         };
         const unsubscribe = store.subscribe(openWhenShown);
         bridge.on('openedByAssoc', (_event, file) => {
@@ -99,35 +100,9 @@ export function useFileAssociation(vm: VirtualMachine) {
     }, [vm, store]);
 }
 
-type PageStore = ReturnType<typeof useStore<AppState>>;
-
-interface LoadedProjectOptions {
-    applicationMode?: string;
-    applicationSetting?: ApplicationSetting;
-}
-
-function openAssociatedFile(vm: VirtualMachine, store: PageStore, upload: { type: string }, file: AssociatedFile) {
-    const { dispatch } = store;
-    dispatch(upload);
-    dispatch(activateTab(0));
-    dispatch(openLoadingProject());
-    const loaded = vm.loadProject(file.data.buffer as ArrayBuffer) as Promise<LoadedProjectOptions | void>;
-    loaded.then(
-        (options) => {
-            if (options?.applicationMode) dispatch(setApplicationMode(options.applicationMode as ApplicationMode));
-            if (options?.applicationSetting) dispatch(setApplicationSetting(options.applicationSetting));
-            dispatch(doneLoadingVm(LoadingState.LOADING_VM_FILE_UPLOAD, false, true) as { type: string });
-            dispatch(closeLoadingProject());
-            dispatch(setProjectTitle(file.title));
-            // Showing the Code tab again makes the workspace rebuild its toolbox for the project.
-            setTimeout(() => dispatch(activateTab(1)));
-            setTimeout(() => dispatch(activateTab(0)), 100);
-        },
-        (error: unknown) => {
-            log.warn('The project handed over by the desktop failed to load', error);
-            dispatch(doneLoadingVm(LoadingState.LOADING_VM_FILE_UPLOAD, false, false) as { type: string });
-            dispatch(closeLoadingProject());
-            window.alert(projectLoadFailedMessage);
-        },
-    );
+function openAssociatedFile(opening: ProjectOpening, file: AssociatedFile) {
+    loadProjectBytes(opening, file.data, file.title).catch((error: unknown) => {
+        log.warn('The project handed over by the desktop failed to load', error);
+        window.alert(projectLoadFailedMessage);
+    });
 }

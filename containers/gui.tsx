@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import ReactModal from 'react-modal';
+import AudioEngine from 'scratch-audio';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type ScratchStorage from 'scratch-storage';
 import { getDesktopBridge } from '../app/desktop-bridge';
@@ -66,12 +67,15 @@ export function GuiContainer({
     const dispatch = useDispatch();
     const gui = useSelector((state: AppState) => state.scratchGui);
     const isRtl = useSelector((state: AppState) => state.locales.isRtl);
-    const vm = gui.vm as LayoutVM;
+    // The page's one VM is the block VM with the board target.
+    const vm = gui.vm as unknown as LayoutVM;
 
     useState(() => onStorageInit(appStorage));
 
     useEffect(() => {
         const disconnect = connectVmToStore(vm, store);
+        vm.attachAudioEngine(new AudioEngine());
+        vm.setCompatibilityMode(true);
         vm.start();
         onVmInit?.(vm);
         return disconnect;
@@ -106,6 +110,7 @@ export function GuiContainer({
             isCreating={getIsCreatingNew(projectState.loadingState)}
             alertsVisible={gui.alerts.visible}
             previewInfoVisible={modals.previewInfo === true}
+            pickerVisible={modals.picker === true}
             telemetryModalVisible={modals.telemetryModal === true}
             onActivateTab={(index) => dispatch(activateTab(index))}
             onExtensionButtonClick={() => dispatch(openExtensionLibrary())}

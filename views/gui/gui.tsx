@@ -4,13 +4,14 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { useMediaQuery } from 'react-responsive';
 import { Tab, TabList, TabPanel, Tabs } from 'react-tabs';
 import RenderWebGL from 'scratch-render';
-import type VirtualMachine from 'scratch-vm';
+import type { BlockVM } from '../../board/block-vm';
 import Alerts from '../../containers/alerts';
+import FilePicker from '../../containers/file-picker';
 import FoundationStage from '../../containers/gui-foundation-stage';
 import FoundationWorkspace from '../../containers/gui-foundation-workspace';
 import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '../../containers/gui-tabs';
 import ModeSelect from '../../containers/mode-select';
-import ScriptTab, { type ScriptTabVM } from '../../containers/script-tab';
+import ScriptTab from '../../containers/script-tab';
 import layoutConstants, { resolveStageSize, type StageSizeMode } from '../../lib/layout-constants';
 import { ApplicationMode } from '../../state/app-constants';
 import TelemetryModal from '../telemetry-modal/telemetry-modal';
@@ -33,7 +34,7 @@ function isRendererSupported() {
 }
 
 /** The block VM as the layout uses it: the tabs fire the Python conversion through its runtime. */
-export type LayoutVM = VirtualMachine & ScriptTabVM & { runtime: { fireConvertScript(): void } };
+export type LayoutVM = BlockVM;
 
 export interface GuiLayoutProps {
     vm: LayoutVM;
@@ -51,6 +52,7 @@ export interface GuiLayoutProps {
     isCreating?: boolean;
     alertsVisible: boolean;
     previewInfoVisible: boolean;
+    pickerVisible: boolean;
     telemetryModalVisible: boolean;
     canUseCloud?: boolean;
     onActivateTab: (index: number) => void;
@@ -200,6 +202,7 @@ export function GuiLayout(props: GuiLayoutProps) {
             )}
             {loading && <Loader />}
             {isCreating && <Loader messageId="gui.loader.creating" />}
+            {props.pickerVisible && <FilePicker vm={vm} />}
             {props.alertsVisible && <Alerts className={styles.alertsContainer} />}
             <div className={styles.menuBarPosition} />
             <div className={styles.bodyWrapper}>

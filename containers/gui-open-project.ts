@@ -1,0 +1,76 @@
+import type { Dispatch, UnknownAction } from 'redux';
+import type { BlockVM } from '../board/block-vm';
+import { ApplicationMode } from '../state/app-constants';
+import { setApplicationMode, setApplicationSetting } from '../state/application-state';
+import { activateTab } from '../state/editor-tab';
+import type { AppState } from '../state/gui';
+import { closeLoadingProject, openLoadingProject } from '../state/modals';
+import { doneLoadingVm, LoadingState, requestProjectUpload } from '../state/project-state';
+import { setProjectTitle } from '../state/project-title';
+
+export interface ProjectOpening {
+    vm: BlockVM;
+    dispatch: Dispatch<UnknownAction>;
+    getState: () => AppState;
+}
+
+function dispatchIfAny(dispatch: Dispatch<UnknownAction>, action: UnknownAction | undefined) {
+    if (action) dispatch(action);
+}
+
+/**
+ * Starts a file load in the project state machine and shows the loading overlay. Answers false, and
+ * does nothing, while the editor is in a state from which no upload starts.
+ */
+export function startFileLoad({ dispatch, getState }: ProjectOpening): boolean {
+    const upload = requestProjectUpload(getState().scratchGui.projectState.loadingState);
+    if (!upload) return false;
+    dispatch(upload);
+    dispatch(activateTab(0));
+    dispatch(openLoadingProject());
+    return true;
+}
+
+/** Ends a file load; showing the Code tab again afterwards makes the workspace rebuild its toolbox. */
+export function endFileLoad({ dispatch }: ProjectOpening, success: boolean) {
+    dispatchIfAny(dispatch, doneLoadingVm(LoadingState.LOADING_VM_FILE_UPLOAD, false, success));
+    dispatch(closeLoadingProject());
+    if (!success) return;
+    setTimeout(() => dispatch(activateTab(1)));
+    setTimeout(() => dispatch(activateTab(0)), 100);
+}
+
+/**
+ * Loads project-file bytes after `startFileLoad`: the mode and setting saved with it come back to the
+ * editor and the board target, and the project takes the title. A failure ends the load and rejects.
+ */
+export async function loadProjectBytes(opening: ProjectOpening, data: Uint8Array, title: string): Promise<void> {
+    const { vm, dispatch } = opening;
+    try {
+        const { applicationMode, applicationSetting } = await vm.loadProject(
+            data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer,
+        );
+        dispatch(setProjectTitle(title));
+        dispatch(setApplicationMode(applicationMode as ApplicationMode));
+        dispatch(setApplicationSetting(applicationSetting));
+        endFileLoad(opening, true);
+        vm.runtime.fireUpdateSetting(applicationSetting);
+    } catch (error) {
+        endFileLoad(opening, false);
+        throw error;
+    }
+}
+
+/** Adds sprite-file bytes as a sprite of that name after `startFileLoad`; a sprite belongs to character mode. */
+export async function loadSpriteBytes(opening: ProjectOpening, data: Uint8Array, name: string): Promise<void> {
+    const { vm, dispatch } = opening;
+    try {
+        await vm.addSprite(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer);
+        if (vm.editingTarget) vm.renameSprite(vm.editingTarget.id, name);
+        dispatch(setApplicationMode(ApplicationMode.character));
+        endFileLoad(opening, true);
+    } catch (error) {
+        endFileLoad(opening, false);
+        throw error;
+    }
+}
