@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import type { Calibration, DeviceStatus } from './board-types';
+import { memoryCalibrationStore } from './calibration-store';
+import { simulatedBoard } from './test-support/simulated-board';
+
+const isErrorStatus = (status: DeviceStatus) => typeof status === 'object' && 'error' in status;
+
+/** A script of exactly `size` UTF-8 bytes, with multi-byte characters lying across chunk boundaries. */
+function scriptOfSize(size: number): string {
+    const line = 'print("ロボット")\n';
+    let text = '';
+    while (new TextEncoder().encode(text + line).length <= size) text += line;
+    return text + 'x'.repeat(size - new TextEncoder().encode(text).length);
+}
+
+describe('SerialLink over the simulated board', () => {
+    it('transfers a 45056-byte script into slot 7 byte for byte, then reports transfer_finished', async () => {
+        const board = await simulatedBoard();
+        await board.connect();
+        const script = scriptOfSize(45056);
+        board.vm.runtime.fireOutputCode({ script, index: 7 });
+        await board.waitForStatus((status) => status === 'transfer_finished');
+        const stored = board.simulator.state.slots[7].script;
+        expect(stored?.length).toBe(45056);
+        expect(new TextDecoder().decode(stored!)).toBe(script);
+        expect(board.statuses.filter(isErrorStatus)).toEqual([]);
+        await board.link.disconnect();
+    });
+
+    it.each([
+        ['the port drops mid-transfer', { dropAfterUploadBytes: 10000 }, 'cableDisconnection'],
+        ['the board refuses the upload', { refuseUpload: true }, 'connectionFailed'],
+    ])('reports an error and never transfer_finished when %s', async (_, faults, code) => {
+        const board = await simulatedBoard({ simulator: { faults } });
+        await board.connect();
+        board.vm.runtime.fireOutputCode({ script: scriptOfSize(45056), index: 2 });
+        const status = await board.waitForStatus(isErrorStatus);
+        expect(status).toEqual({ error: code, closeSensorBoard: true });
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(board.statuses).not.toContain('transfer_finished');
+        expect(board.statuses).not.toContain('disconnect');
+        expect(board.simulator.state.slots[2].script).toBeNull();
+        await board.link.disconnect();
+    });
+
+    it('writes a send-multi list in order, one packet per command, and drops a command it cannot frame', async () => {
+        const board = await simulatedBoard();
+        await board.connect();
+        await board.device.operations.ledPattern('[{"pos":0,"color":"#ff0000"},{"pos":24,"color":"#0000ff"}]');
+        await board.device.sendCommand('send', { id: 'BUZZER', func: 'ON', data: [300] });
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(board.wire()).toEqual([
+            'LEDMATRIX OFF [255]',
+            'LEDMATRIX ON_PAT [0, 255, 0, 0]',
+            'LEDMATRIX ON [24, 0, 0, 255]',
+        ]);
+        expect(board.statuses.at(-1)).toEqual({ error: 'BUZZER ON: 300 is not a byte' });
+        await board.link.disconnect();
+    });
+
+    it.each<[string, Parameters<typeof simulatedBoard>[0], DeviceStatus]>([
+        ['no port', { noPort: true }, 'device_not_found'],
+        ['a port held by another application', { port: { busy: true } }, 'port_opened'],
+    ])('reports %s', async (_, options, expected) => {
+        const board = await simulatedBoard(options);
+        let comNotFound = 0;
+        board.vm.runtime.on('comNotFound', () => comNotFound++);
+        board.vm.testFunction('connected');
+        expect(await board.waitForStatus(() => true)).toBe(expected);
+        expect(comNotFound).toBe(expected === 'device_not_found' ? 1 : 0);
+    });
+
+    it('reports a pulled cable once as disconnect, and nothing for a disconnect it was asked for', async () => {
+        const board = await simulatedBoard();
+        await board.connect();
+        board.port.drop();
+        await board.waitForStatus((status) => status === 'disconnect');
+        expect(board.link.isOpen).toBe(false);
+        await board.connect();
+        board.vm.testFunction('disconnect');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(board.statuses.filter((status) => status === 'disconnect')).toHaveLength(1);
+        expect(board.port.openCount).toBe(2);
+    });
+
+    it('reports a board that stops streaming in test mode', async () => {
+        const board = await simulatedBoard();
+        await board.connect();
+        board.vm.testFunction('getVersionSkip');
+        await board.waitForStatus((status) => status === 'start_testmode');
+        board.simulator.faults.silent = true;
+        expect(await board.waitForStatus(isErrorStatus, 6000)).toEqual({
+            error: 'deviceReset',
+            closeSensorBoard: true,
+        });
+        expect(board.link.isOpen).toBe(false);
+    });
+
+    it('enters test mode through a noisy line', async () => {
+        const board = await simulatedBoard({ simulator: { faults: { noiseBytes: 37 } } });
+        await board.connect();
+        board.vm.testFunction('getVersion');
+        await board.waitForStatus((status) => status === 'start_testmode');
+        await board.link.disconnect();
+    });
+
+    it('keeps the calibration and loads it back whole only when it is kept by the application', async () => {
+        const store = memoryCalibrationStore();
+        const board = await simulatedBoard({ calibration: store });
+        const loaded: Calibration[] = [];
+        board.vm.runtime.on('loadCalib', (calibration) => loaded.push(structuredClone(calibration)));
+        const appCalibration: Calibration = { servo: [5, 0, 0, -5], dc: [90, 80], storeLocation: 'app' };
+        board.vm.runtime.fireUpdateCalib(appCalibration);
+        await board.link.getCalib();
+        board.vm.runtime.fireUpdateCalib({ servo: [1, 1, 1, 1], dc: [100, 100], storeLocation: 'project' });
+        board.device.calibration.servo = [2, 2, 2, 2];
+        await board.link.getCalib();
+        expect(loaded).toEqual([appCalibration, { servo: [2, 2, 2, 2], dc: [100, 100], storeLocation: 'project' }]);
+    });
+});

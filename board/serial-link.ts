@@ -1,0 +1,339 @@
+import { BoardCommandTable, type LinkRequest } from './board-command-table';
+import type { BoardRuntime } from './board-runtime';
+import type { Calibration, DeviceStatus, FirmwareParts, TransferRequest } from './board-types';
+import type { CalibrationStore } from './calibration-store';
+import { DeviceLink } from './device-link';
+import type { FirmwareFlasher, FirmwareSource } from './firmware-flasher';
+import { PacketFramer } from './packet-framer';
+import { isBoardReplyHeader } from './packet-parser';
+import {
+    REPLY_FUNCTIONS,
+    SERIAL_BAUD_RATE,
+    UPLOAD_CHUNK_SIZE,
+    UPLOAD_STATUS,
+    UPLOAD_WINDOW,
+    buildUploadHeader,
+} from './protocol';
+import type { SerialPortLike, SerialPortSource } from './serial-port';
+
+/** How long the board may take to acknowledge the upload header or a chunk. */
+export const UPLOAD_ACK_TIMEOUT_MS = 2000;
+/** In test mode the board streams all the time; this long a silence means it was reset or hangs. */
+export const DATA_SILENCE_MS = 3000;
+
+export interface SerialLinkDependencies {
+    ports: SerialPortSource;
+    calibration: CalibrationStore;
+    flasher: FirmwareFlasher;
+    firmware: FirmwareSource;
+    baudRate?: number;
+}
+
+class LinkFault extends Error {}
+
+interface Ack {
+    status: number;
+    sequence: number;
+}
+
+/**
+ * Waits for the board's upload acknowledgements in order. A closed port or a silent board fails the waiter, so
+ * that a transfer never counts as done without the board's word for every chunk.
+ */
+class AckQueue {
+    private readonly received: Ack[] = [];
+    private waiter: { resolve(ack: Ack): void; reject(error: Error): void } | null = null;
+    private failure: Error | null = null;
+
+    push(ack: Ack): void {
+        if (this.waiter) {
+            const { resolve } = this.waiter;
+            this.waiter = null;
+            resolve(ack);
+        } else this.received.push(ack);
+    }
+
+    fail(error: Error): void {
+        this.failure = error;
+        this.waiter?.reject(error);
+        this.waiter = null;
+    }
+
+    next(timeoutMs: number): Promise<Ack> {
+        const ready = this.received.shift();
+        if (ready) return Promise.resolve(ready);
+        if (this.failure) return Promise.reject(this.failure);
+        return new Promise((resolve, reject) => {
+            const timer = setTimeout(() => {
+                this.waiter = null;
+                reject(new LinkFault('the board did not acknowledge the upload'));
+            }, timeoutMs);
+            this.waiter = {
+                resolve: (ack) => {
+                    clearTimeout(timer);
+                    resolve(ack);
+                },
+                reject: (error) => {
+                    clearTimeout(timer);
+                    reject(error);
+                },
+            };
+        });
+    }
+}
+
+/** The desktop's link: the board over a serial port of the Web Serial shape. */
+export class SerialLink extends DeviceLink {
+    private port: SerialPortLike | null = null;
+    private writer: WritableStreamDefaultWriter<Uint8Array> | null = null;
+    private reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
+    private closingOnPurpose = false;
+    private upload: { framer: PacketFramer; acks: AckQueue } | null = null;
+    private watchdog: ReturnType<typeof setInterval> | undefined;
+    private lastDataAt = 0;
+    private readonly baudRate: number;
+
+    constructor(
+        runtime: BoardRuntime,
+        private readonly deps: SerialLinkDependencies,
+    ) {
+        super(runtime);
+        this.baudRate = deps.baudRate ?? SERIAL_BAUD_RATE;
+    }
+
+    get isOpen(): boolean {
+        return this.writer !== null;
+    }
+
+    override async connect(): Promise<void> {
+        if (this.isOpen) {
+            this.report('uploading_finished');
+            return;
+        }
+        const port = await this.findPort();
+        if (!port) return;
+        try {
+            await port.open({ baudRate: this.baudRate });
+        } catch {
+            this.report('port_opened');
+            return;
+        }
+        this.attach(port);
+        this.report('uploading_finished');
+    }
+
+    override async disconnect(): Promise<void> {
+        await this.close();
+    }
+
+    override async send(request: LinkRequest): Promise<void> {
+        const writer = this.writer;
+        if (!writer) return;
+        const commands = request.type === 'send' ? [request.command] : request.command;
+        let bytes: number[];
+        try {
+            bytes = commands.flatMap((command) => BoardCommandTable.parse(command));
+        } catch (error) {
+            // A command that cannot be framed is dropped whole: sent in part, the board would misread the rest.
+            this.report({ error: (error as Error).message });
+            return;
+        }
+        try {
+            await writer.write(Uint8Array.from(bytes));
+        } catch {
+            await this.onPortLost();
+        }
+    }
+
+    override async setCalib(calibration: Calibration): Promise<void> {
+        try {
+            await this.deps.calibration.save(calibration);
+        } catch (error) {
+            console.warn('The calibration could not be kept', error);
+        }
+    }
+
+    override async getCalib(): Promise<void> {
+        let stored: Calibration | null;
+        try {
+            stored = await this.deps.calibration.load();
+        } catch {
+            return;
+        }
+        if (!stored) return;
+        this.onLoadCalib(stored.storeLocation === 'app' ? stored : { storeLocation: 'project' });
+    }
+
+    override onProjectLoaded(): Promise<void> {
+        return this.getCalib();
+    }
+
+    override dispose(): void {
+        void this.close();
+    }
+
+    override startMonitoringDataReceive(): void {
+        clearInterval(this.watchdog);
+        this.lastDataAt = Date.now();
+        this.watchdog = setInterval(() => {
+            if (this.upload || Date.now() - this.lastDataAt < DATA_SILENCE_MS) return;
+            this.report({ error: 'deviceReset', closeSensorBoard: true });
+            void this.close();
+        }, DATA_SILENCE_MS / 3);
+    }
+
+    override async switchToUpdater(): Promise<void> {
+        await this.send({ type: 'send', command: { id: 'SYSTEM', func: 'MOVE_TO_UPDATER' } });
+    }
+
+    /**
+     * The script goes into the slot as the upload header, then chunks, with a few chunks in flight so the wire
+     * stays busy; the board acknowledges the header and every chunk. Any refusal, silence or lost port ends in an
+     * error status and the transfer does not count as done.
+     */
+    override async transfer(request: TransferRequest): Promise<void> {
+        const writer = this.writer;
+        if (!writer) {
+            this.report({ error: 'connectionFailed' });
+            return;
+        }
+        const script = new TextEncoder().encode(request.script);
+        let header: number[];
+        try {
+            header = buildUploadHeader(script.length, request.index);
+        } catch (error) {
+            this.report({ error: (error as Error).message });
+            return;
+        }
+        const acks = new AckQueue();
+        this.upload = { framer: new PacketFramer(isBoardReplyHeader), acks };
+        try {
+            await this.write(writer, Uint8Array.from(header));
+            expectAck(await acks.next(UPLOAD_ACK_TIMEOUT_MS), 0);
+            const chunkCount = Math.ceil(script.length / UPLOAD_CHUNK_SIZE);
+            let acknowledged = 0;
+            for (let chunk = 0; chunk < chunkCount; chunk++) {
+                if (chunk - acknowledged >= UPLOAD_WINDOW) {
+                    expectAck(await acks.next(UPLOAD_ACK_TIMEOUT_MS), ++acknowledged);
+                }
+                const start = chunk * UPLOAD_CHUNK_SIZE;
+                await this.write(writer, script.subarray(start, start + UPLOAD_CHUNK_SIZE));
+            }
+            while (acknowledged < chunkCount) expectAck(await acks.next(UPLOAD_ACK_TIMEOUT_MS), ++acknowledged);
+            this.report('transfer_finished');
+        } catch (error) {
+            const lost = !this.isOpen;
+            console.warn('Script transfer failed', error);
+            this.report({ error: lost ? 'cableDisconnection' : 'connectionFailed', closeSensorBoard: true });
+        } finally {
+            this.upload = null;
+        }
+    }
+
+    override async updateFirmware(parts: FirmwareParts): Promise<void> {
+        try {
+            const images = await this.deps.firmware.load(parts);
+            const port = this.port ?? (await this.findPort());
+            if (!port) return;
+            await this.close();
+            await this.deps.flasher.flash(port, images, (currentIndex, written, total) =>
+                this.runtime.fireUpdateProgress({
+                    progress: total > 0 ? Math.floor((written / total) * 100) : 100,
+                    currentIndex,
+                    totalCount: images.length,
+                }),
+            );
+            this.report('finish_firmware_update');
+        } catch (error) {
+            console.warn('Firmware update failed', error);
+            this.report({ error: 'failUpdateFirmware' });
+        }
+    }
+
+    private async findPort(): Promise<SerialPortLike | null> {
+        let port: SerialPortLike | null;
+        try {
+            port = await this.deps.ports.requestPort();
+        } catch {
+            port = null;
+        }
+        if (!port) {
+            this.runtime.fireComNotFound();
+            this.report('device_not_found');
+        }
+        return port;
+    }
+
+    private attach(port: SerialPortLike): void {
+        this.port = port;
+        this.closingOnPurpose = false;
+        this.writer = port.writable?.getWriter() ?? null;
+        const reader = port.readable?.getReader() ?? null;
+        this.reader = reader;
+        if (reader) void this.readLoop(reader);
+    }
+
+    private async readLoop(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<void> {
+        try {
+            for (;;) {
+                const { value, done } = await reader.read();
+                if (done) break;
+                if (!value || value.length === 0) continue;
+                this.lastDataAt = Date.now();
+                this.upload?.framer.push(value, (packet) => {
+                    if (packet.func === REPLY_FUNCTIONS.UPLOAD_ACK) {
+                        this.upload?.acks.push({ status: packet.data[0], sequence: packet.data[1] });
+                    }
+                });
+                this.onReceiveSensor(value);
+            }
+        } catch {
+            // A read error is the port going away; handled below like the end of the stream.
+        }
+        if (this.reader === reader) await this.onPortLost();
+    }
+
+    private async write(writer: WritableStreamDefaultWriter<Uint8Array>, bytes: Uint8Array): Promise<void> {
+        try {
+            await writer.write(bytes);
+        } catch {
+            void this.onPortLost();
+            throw new LinkFault('the port closed while writing');
+        }
+    }
+
+    /** The port went away without being asked to: during an upload the upload reports it, otherwise this does. */
+    private async onPortLost(): Promise<void> {
+        if (!this.port || this.closingOnPurpose) return;
+        const uploading = this.upload !== null;
+        this.upload?.acks.fail(new LinkFault('the port closed'));
+        // Reported once the port is closed, so that the user's next Connect can open it again.
+        await this.close();
+        if (!uploading) this.report('disconnect');
+    }
+
+    private async close(): Promise<void> {
+        const { port, reader, writer } = this;
+        clearInterval(this.watchdog);
+        this.watchdog = undefined;
+        if (!port) return;
+        this.closingOnPurpose = true;
+        this.port = null;
+        this.reader = null;
+        this.writer = null;
+        await reader?.cancel().catch(() => undefined);
+        reader?.releaseLock();
+        await writer?.close().catch(() => undefined);
+        writer?.releaseLock();
+        await port.close().catch(() => undefined);
+    }
+
+    private report(status: DeviceStatus): void {
+        this.runtime.fireDeviceStatusChange(status);
+    }
+}
+
+function expectAck(ack: Ack, sequence: number): void {
+    if (ack.status !== UPLOAD_STATUS.OK) throw new LinkFault(`the board refused the upload (status ${ack.status})`);
+    if (ack.sequence !== (sequence & 0xff)) throw new LinkFault(`acknowledgement ${ack.sequence} out of order`);
+}

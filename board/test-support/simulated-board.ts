@@ -1,0 +1,84 @@
+import { BoardSimulator, createSimulatedSerialPort, type SimulatorOptions } from '../../platform/board';
+import type { SimulatedPortOptions } from '../../platform/board/simulated-serial-port';
+import { BlockVM } from '../block-vm';
+import type { DeviceStatus } from '../board-types';
+import { memoryCalibrationStore, type CalibrationStore } from '../calibration-store';
+import type { DeviceTarget } from '../device-target';
+import type { FirmwareFlasher, FirmwareSource } from '../firmware-flasher';
+import { DEVICE_CODES, FUNCTION_CODES } from '../protocol';
+import { SerialLink } from '../serial-link';
+import { boardProject } from './projects';
+
+export interface SimulatedBoardOptions {
+    simulator?: SimulatorOptions;
+    port?: SimulatedPortOptions;
+    /** The port source answers no port at all. */
+    noPort?: boolean;
+    device?: Record<string, unknown>;
+    flasher?: FirmwareFlasher;
+    firmware?: FirmwareSource;
+    calibration?: CalibrationStore;
+}
+
+const unusedFlasher: FirmwareFlasher = { flash: () => Promise.reject(new Error('no flasher in this test')) };
+const unusedFirmware: FirmwareSource = { load: () => Promise.resolve([]) };
+
+/** A BlockVM whose serial link talks over a simulated port to the board simulator; statuses are collected. */
+export async function simulatedBoard(options: SimulatedBoardOptions = {}) {
+    const simulator = new BoardSimulator(options.simulator);
+    const port = createSimulatedSerialPort(simulator, options.port);
+    const calibration = options.calibration ?? memoryCalibrationStore();
+    const vm = new BlockVM({
+        createLink: (runtime) =>
+            new SerialLink(runtime, {
+                ports: { requestPort: async () => (options.noPort ? null : port) },
+                calibration,
+                flasher: options.flasher ?? unusedFlasher,
+                firmware: options.firmware ?? unusedFirmware,
+            }),
+        isWebSerial: true,
+        isWiFiUpdate: false,
+        userAgent: 'Node',
+    });
+    await vm.loadProject(boardProject(options.device ?? {}));
+    const device = vm.getDeviceTarget() as DeviceTarget;
+    const statuses: DeviceStatus[] = [];
+    vm.runtime.on('deviceStatusChanged', (status) => statuses.push(status));
+    const link = device.io as SerialLink;
+
+    /** Resolves with the first status from `from` on that passes the test, failing after the time limit. */
+    const waitForStatus = (test: (status: DeviceStatus) => boolean, ms = 10000, from = 0) =>
+        new Promise<DeviceStatus>((resolve, reject) => {
+            const found = statuses.slice(from).find(test);
+            if (found) return resolve(found);
+            const timer = setTimeout(() => reject(new Error(`no such status; got ${JSON.stringify(statuses)}`)), ms);
+            const listener = (status: DeviceStatus) => {
+                if (!test(status)) return;
+                clearTimeout(timer);
+                vm.runtime.removeListener('deviceStatusChanged', listener);
+                resolve(status);
+            };
+            vm.runtime.on('deviceStatusChanged', listener);
+        });
+
+    const connect = async () => {
+        const from = statuses.length;
+        vm.testFunction('connected');
+        await waitForStatus((status) => status === 'uploading_finished', 10000, from);
+    };
+
+    /** The commands the board received, as "DEVICE FUNC [data]" lines. */
+    const wire = () => simulator.received.map(describePacket);
+
+    return { vm, device, link, simulator, port, statuses, waitForStatus, connect, wire };
+}
+
+export function describePacket(packet: { device: number; func: number; data: Uint8Array }): string {
+    const device = (Object.keys(DEVICE_CODES) as Array<keyof typeof DEVICE_CODES>).find(
+        (name) => DEVICE_CODES[name] === packet.device,
+    );
+    const functions = device ? (FUNCTION_CODES[device] as Record<string, number>) : {};
+    const func = Object.keys(functions).find((name) => functions[name] === packet.func) ?? String(packet.func);
+    const data = packet.data.length > 0 ? ` [${Array.from(packet.data).join(', ')}]` : '';
+    return `${device} ${func}${data}`;
+}

@@ -1,0 +1,6 @@
+export { BoardSimulator, type BoardState, type SimulatorFaults, type SimulatorOptions } from './board-simulator';
+export {
+    createSimulatedSerialPort,
+    type SimulatedPortOptions,
+    type SimulatedSerialPort,
+} from './simulated-serial-port';
