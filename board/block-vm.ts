@@ -3,7 +3,7 @@ import { convertProjectToPython } from '../python/convert-project';
 import { installFireMethods } from './board-events';
 import { registerBoardPrimitives } from './board-primitives';
 import type { BoardRuntime } from './board-runtime';
-import type { TestCommand } from './board-types';
+import type { ApplicationSetting, TestCommand } from './board-types';
 import {
     convertToDeviceTarget,
     isDeviceTarget,
@@ -17,6 +17,49 @@ interface PendingDevice {
     /** Position of the flagged target in the project's target list, which is also the order of installation. */
     index: number;
     saved: Partial<DeviceSavedRecord>;
+}
+
+export type ApplicationMode = 'robot' | 'character';
+
+/** What a project file keeps beside the project: the editor's mode and setting, and the saving version. */
+export interface ProjectSaveOptions {
+    applicationMode: ApplicationMode;
+    applicationSetting: ApplicationSetting;
+    appVersion: string;
+}
+
+/** The mode and setting a loaded project was saved with; a file without them reads as a character project. */
+export interface LoadedProjectSettings {
+    applicationMode: ApplicationMode;
+    applicationSetting: ApplicationSetting;
+}
+
+function readSaveOptions(project: Record<string, unknown>): LoadedProjectSettings {
+    const setting = project.applicationSetting as Partial<ApplicationSetting> | undefined;
+    return {
+        applicationMode: project.applicationMode === 'robot' ? 'robot' : 'character',
+        applicationSetting: { ultrasonicUnit: setting?.ultrasonicUnit === 'time' ? 'time' : 'distance' },
+    };
+}
+
+/**
+ * Runs `step` with `method` of `owner` replaced until the step's promise settles: the platform's save and
+ * load call these methods back from inside, and offer no other way in.
+ */
+async function withMethod<O extends object, K extends keyof O, R>(
+    owner: O,
+    key: K,
+    method: O[K],
+    step: () => Promise<R>,
+): Promise<R> {
+    const own = Object.getOwnPropertyDescriptor(owner, key);
+    Object.defineProperty(owner, key, { value: method, configurable: true, writable: true });
+    try {
+        return await step();
+    } finally {
+        if (own) Object.defineProperty(owner, key, own);
+        else Reflect.deleteProperty(owner, key);
+    }
 }
 
 /**
@@ -86,5 +129,28 @@ export class BlockVM extends VirtualMachine {
         const index = originals.indexOf(device);
         saved[index] = { ...saved[index], ...device.savedRecord() };
         return JSON.stringify(project);
+    }
+
+    /**
+     * The project file (.kvp): the Scratch 3 project, with the board target's fields, and the save options
+     * beside it at the top of the project JSON, where `loadProject` reads them back.
+     */
+    saveProjectKvp(options: ProjectSaveOptions): Promise<Blob> {
+        const toJSON = this.toJSON.bind(this);
+        const withOptions = (targetId?: string) =>
+            targetId === undefined ? JSON.stringify({ ...JSON.parse(toJSON()), ...options }) : toJSON(targetId);
+        return withMethod(this as BlockVM, 'toJSON', withOptions, () => this.saveProjectSb3());
+    }
+
+    /** Loads a project (file bytes or JSON) and answers the mode and setting it was saved with. */
+    override async loadProject(input: string | object | ArrayBuffer): Promise<LoadedProjectSettings> {
+        let settings = readSaveOptions({});
+        const deserialize = this.deserializeProject.bind(this);
+        const reading = (projectJSON: Record<string, unknown>, zip?: unknown) => {
+            settings = readSaveOptions(projectJSON);
+            return deserialize(projectJSON, zip);
+        };
+        await withMethod(this as BlockVM, 'deserializeProject', reading, () => super.loadProject(input));
+        return settings;
     }
 }

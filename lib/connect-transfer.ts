@@ -1,4 +1,6 @@
 import type { UnknownAction } from 'redux';
+import type { BlockVM } from '../board/block-vm';
+import { PythonHeader } from '../python/python-header';
 import { defineMessages, type MessageDescriptor } from 'react-intl';
 import { setNetworkGroup, setScript, setTargetState, type ApplicationState } from '../state/application-state';
 import { TargetState } from '../state/app-constants';
@@ -24,37 +26,10 @@ const messages = defineMessages({
 /** The refusal of a script that does not fit the board's slot; the Python tab shows the same one. */
 export const scriptSizeMessage: MessageDescriptor = messages.fileSizeOver;
 
-/** A "testValue" command: a text, or the full version check that calls back when it has ended. */
-export type TestCommand = string | { func: 'getVersion'; callback: () => void };
-
-export interface BoardCommandRequest {
-    type: string;
-    value?: unknown;
-}
-
-/** The board target as the menu bar sees it among the VM's targets. */
-export interface BoardTargetView {
-    isDevice?: boolean;
-    deviceId?: number;
-}
-
-/** What the menu bar's board flows use of the runtime: fire methods and the thread stop. */
-export interface BoardRuntime {
-    targets: readonly BoardTargetView[];
-    stopAll(): void;
-    fireSendCommand(request: BoardCommandRequest): void;
-    fireUpdateNetworkGroup(group: number): void;
-    on(event: string, listener: (...args: never[]) => void): unknown;
-    removeListener(event: string, listener: (...args: never[]) => void): unknown;
-}
-
-/** What the menu bar's board flows use of the block VM. */
-export interface BoardVM {
-    runtime: BoardRuntime;
-    testFunction(command: TestCommand): void;
-    convertProject(): Promise<string | null | undefined>;
-    callExtensionFunc(extensionId: string, method: string, argument: unknown): Promise<unknown>;
-}
+/** The block VM as the board flows use it; learning extensions add `callExtensionFunc` once they are built in. */
+export type BoardVM = BlockVM & {
+    callExtensionFunc?(extensionId: string, method: string, argument: unknown): Promise<unknown>;
+};
 
 /** The store values the board flows read. */
 export interface BoardFlowState {
@@ -67,17 +42,10 @@ export interface BoardFlowState {
     };
 }
 
-/** Builds the header for the configured parts; the robot kit and the science board have their own. */
-export interface HeaderBuilder {
-    genPimbo(iostat: Iostat, calibration: Calibration): string;
-    genElec(iostat: Iostat, calibration: Calibration): string;
-}
-
 export interface BoardFlowContext {
     vm: BoardVM;
     dispatch: (action: UnknownAction) => unknown;
     getState: () => BoardFlowState;
-    header: HeaderBuilder;
     /** A plain modal message box; the flows go on once it is dismissed. */
     showMessageBox: (text: string) => void;
     formatMessage: (descriptor: MessageDescriptor) => string;
@@ -87,12 +55,6 @@ const classifierExtensions = ['mlclassifier', 'mltrainer'] as const;
 
 export function utf8ByteLength(text: string): number {
     return new TextEncoder().encode(text).length;
-}
-
-/** The device id of the project's board target: the header follows the board, not the target being edited. */
-export function projectDeviceId(targets: readonly BoardTargetView[]): number {
-    const board = targets.find((target) => target.isDevice === true);
-    return board?.deviceId ?? -1;
 }
 
 /**
@@ -147,22 +109,25 @@ export class ConnectTransfer {
             vm.testFunction(skipCheck ? 'getVersionSkip' : 'getVersion');
             if (!pause.paused) return;
             for (const extensionId of classifierExtensions) {
-                vm.callExtensionFunc(extensionId, 'toggleClassification', { CLASSIFICATION_STATE: 'on' }).catch(
-                    () => {},
-                );
+                this.callExtension(extensionId, 'toggleClassification', { CLASSIFICATION_STATE: 'on' }).catch(() => {});
             }
         };
     }
 
     /** Stops automatic classification while the board connects; only one of the two extensions is asked. */
     private pauseClassification(pause: { paused: boolean }): void {
-        const { vm } = this.context;
         const pauseIn = (extensionId: string) =>
-            vm.callExtensionFunc(extensionId, 'isAutoClassificationEnabled', '').then((enabled) => {
+            this.callExtension(extensionId, 'isAutoClassificationEnabled', '').then((enabled) => {
                 pause.paused = enabled === true;
-                if (pause.paused) vm.callExtensionFunc(extensionId, 'toggleClassification', '').catch(() => {});
+                if (pause.paused) this.callExtension(extensionId, 'toggleClassification', '').catch(() => {});
             });
         pauseIn('mlclassifier').catch(() => pauseIn('mltrainer').catch(() => {}));
+    }
+
+    private callExtension(extensionId: string, method: string, argument: unknown): Promise<unknown> {
+        const { vm } = this.context;
+        if (!vm.callExtensionFunc) return Promise.reject(new Error(`No learning extension ${extensionId}`));
+        return vm.callExtensionFunc(extensionId, method, argument);
     }
 
     async handleClickTransfer(): Promise<void> {
@@ -193,12 +158,13 @@ export class ConnectTransfer {
     }
 
     private async buildScript(): Promise<string> {
-        const { vm, getState, header } = this.context;
+        const { vm, getState } = this.context;
         const { editorTab, applicationState, iostat, calibration } = getState().scratchGui;
         if (editorTab.activeTabIndex !== 0) return applicationState.script;
         const program = await vm.convertProject();
         if (!program) return '';
-        const makeHeader = projectDeviceId(vm.runtime.targets) === 0 ? header.genPimbo : header.genElec;
+        // The header follows the project's board, whichever target is being edited.
+        const makeHeader = vm.getDeviceTarget()?.deviceId === 0 ? PythonHeader.genPimbo : PythonHeader.genElec;
         return `${makeHeader(iostat, calibration)}${program}\n`;
     }
 

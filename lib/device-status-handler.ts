@@ -210,6 +210,7 @@ export class DeviceStatusHandler {
     /** Subscribes to the board target's events on the runtime; the answer removes the subscriptions again. */
     listen(): () => void {
         const { runtime } = this.context.vm;
+        type Listener = (...args: unknown[]) => void;
         const listeners: [string, (payload: never) => void][] = [
             ['deviceStatusChanged', (status: DeviceStatus) => this.handleDeviceStatusChanged(status)],
             ['loadDeviceInfo', (info: unknown) => this.onRequestDeviceInfo(info)],
@@ -217,9 +218,9 @@ export class DeviceStatusHandler {
             ['loadCalib', (calibration: Calibration) => this.context.dispatch(setCalibration(calibration))],
             ['loadExtension', (flags: ExtensionBlocks) => this.onLoadExtension(flags)],
         ];
-        for (const [event, listener] of listeners) runtime.on(event, listener);
+        for (const [event, listener] of listeners) runtime.on(event, listener as Listener);
         return () => {
-            for (const [event, listener] of listeners) runtime.removeListener(event, listener);
+            for (const [event, listener] of listeners) runtime.removeListener(event, listener as Listener);
         };
     }
 

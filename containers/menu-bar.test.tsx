@@ -1,0 +1,243 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DesktopBridge, MainToPageChannel } from '../app/desktop-bridge';
+import { BlockVM } from '../board/block-vm';
+import { setNetworkGroup } from '../state/application-state';
+import { guiInitialState, guiReducer, type AppState } from '../state/gui';
+import { localesInitialState, localesReducer } from '../state/locales';
+import { setProjectChanged } from '../state/project-changed';
+import { openSensorBoard } from '../state/sensor-board';
+import { sessionInitialState, sessionReducer } from '../state/session';
+import { updateTargets } from '../state/targets';
+import { MenuBar } from './menu-bar';
+
+interface Options {
+    mode?: 'robot' | 'character';
+    deviceId?: number;
+    connected?: boolean;
+    bridge?: DesktopBridge;
+}
+
+function setup({ mode = 'robot', deviceId = -1, connected = false, bridge }: Options = {}) {
+    const vm = new BlockVM();
+    const actions: string[] = [];
+    const events: string[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+        actions.push((action as { type: string }).type.replace('scratch-gui/', ''));
+        return next(action);
+    };
+    const initial: AppState = {
+        scratchGui: {
+            ...guiInitialState,
+            vm,
+            applicationState: { ...guiInitialState.applicationState, applicationMode: mode },
+        },
+        locales: localesInitialState,
+        session: sessionInitialState,
+    };
+    const store = createStore(
+        combineReducers({ scratchGui: guiReducer, locales: localesReducer, session: sessionReducer }),
+        initial,
+        applyMiddleware(recorder),
+    );
+    store.dispatch(updateTargets([{ id: 'board', isDevice: deviceId >= 0, deviceId }], 'board'));
+    if (connected) store.dispatch(openSensorBoard());
+    for (const event of ['sendCommand', 'testValue', 'updateNetworkGroup', 'updateExtension']) {
+        vm.runtime.on(event, (payload: unknown) => events.push(`${event} ${JSON.stringify(payload)}`));
+    }
+    if (bridge) window.desktopBridge = bridge;
+    actions.length = 0;
+    const view = render(
+        <Provider store={store}>
+            <IntlProvider locale="en" defaultLocale="en">
+                <MenuBar />
+            </IntlProvider>
+        </Provider>,
+    );
+    const gui = () => store.getState().scratchGui;
+    return { vm, store, actions, events, gui, view };
+}
+
+const entries = () => screen.queryAllByRole('menuitem').map((item) => item.textContent);
+const openMenu = (title: string) => fireEvent.mouseUp(screen.getByText(title));
+const choose = (text: string) => fireEvent.click(screen.getByText(text));
+
+function fakeBridge() {
+    const listeners = new Map<MainToPageChannel, (event: unknown, payload: unknown) => void>();
+    const bridge = {
+        exit: vi.fn(),
+        updateSoftware: vi.fn(),
+        on: (channel: MainToPageChannel, callback: (event: unknown, payload: unknown) => void) =>
+            listeners.set(channel, callback),
+        removeAllListeners: (channel: MainToPageChannel) => listeners.delete(channel),
+    } as unknown as DesktopBridge;
+    const send = (channel: MainToPageChannel, payload?: unknown) =>
+        act(() => listeners.get(channel)?.({ channel }, payload));
+    return { bridge, listeners, send };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    delete window.desktopBridge;
+    vi.restoreAllMocks();
+});
+
+describe('the Edit menu', () => {
+    const common = ['Restore', 'Turn on Turbo Mode'];
+    it.each<[string, Options, string[]]>([
+        ['the science board edited', { deviceId: 1 }, [...common, 'Connect', 'Transfer', 'Port Settings']],
+        [
+            'a sprite edited in robot mode',
+            { deviceId: -1 },
+            [
+                ...common,
+                'Connect',
+                'Transfer',
+                'Port Settings',
+                'Motor Calibration',
+                'Extension blocks',
+                'Configure sensor values',
+                'Switch to the character mode',
+            ],
+        ],
+        [
+            'the robot kit connected in character mode',
+            { deviceId: 0, mode: 'character', connected: true },
+            [
+                ...common,
+                'Disconnect',
+                'Port Settings',
+                'Motor Calibration',
+                'Extension blocks',
+                'Configure sensor values',
+                'Join a Network',
+                'Switch to the robot mode',
+            ],
+        ],
+    ])('with %s', (_name, options, expected) => {
+        window.isWebSerial = true;
+        setup(options);
+        openMenu('Edit');
+        expect(entries()).toEqual(expected);
+    });
+
+    it('offers leaving a joined network, and leaving tells the board', () => {
+        window.isWebSerial = true;
+        const { store, events, gui } = setup({ mode: 'character', connected: true });
+        act(() => store.dispatch(setNetworkGroup(7)));
+        openMenu('Edit');
+        choose('Leave Network 7');
+        expect(gui().applicationState.networkGroup).toBe(-1);
+        expect(events).toEqual(['updateNetworkGroup -1', 'sendCommand {"type":"end_ap"}']);
+    });
+
+    it('opens the extension-blocks submenu beside it, marks a switched-on group and rebuilds the toolbox', () => {
+        const { events, gui, actions } = setup();
+        openMenu('Edit');
+        choose('Extension blocks');
+        choose('GPIO');
+        expect(entries().slice(-3)).toEqual(['GPIOv', 'LED rgb value', 'IoT']);
+        expect(events).toEqual(['updateExtension {"gpio":true,"ledRgbValue":false,"iot":false}']);
+        expect(gui().applicationState.extensionBlocks.gpio).toBe(true);
+        expect(gui().editorTab.activeTabIndex).toBe(1);
+        act(() => vi.advanceTimersByTime(20));
+        expect(gui().editorTab.activeTabIndex).toBe(0);
+        expect(actions.filter((type) => type === 'navigation/ACTIVATE_TAB')).toHaveLength(2);
+
+        choose('Extension blocks');
+        expect(screen.queryByText('GPIO')).toBeNull();
+        expect(gui().menus.editMenu).toBe(true);
+    });
+
+    it('ignores its own close request while the submenu is open; a click outside closes both', () => {
+        const { gui } = setup();
+        openMenu('Edit');
+        choose('Extension blocks');
+        choose('Port Settings');
+        expect(gui().modals.iostat).toBe(true);
+        expect(gui().menus.editMenu).toBe(true);
+        act(() => {
+            fireEvent.mouseUp(document.body);
+        });
+        expect(gui().menus.editMenu).toBe(false);
+        openMenu('Edit');
+        expect(screen.queryByText('GPIO')).toBeNull();
+    });
+
+    it('switching mode while connected disconnects at once and starts the new project 1000 ms later', () => {
+        const { events, gui } = setup({ connected: true });
+        openMenu('Edit');
+        choose('Switch to the character mode');
+        expect(events[0]).toBe('sendCommand {"type":"restart","value":1}');
+        expect(gui().sensorBoard.visible).toBe(false);
+        expect(gui().applicationState.applicationMode).toBe('robot');
+        act(() => vi.advanceTimersByTime(1000));
+        expect(gui().applicationState.applicationMode).toBe('character');
+        expect(gui().projectTitle).toBe('Kovrano_bit Project');
+        expect(events).toContain('testValue "disconnect"');
+    });
+
+    it('asks before a mode switch only when the project has unsaved changes, and a no changes nothing', () => {
+        const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
+        const { store, gui } = setup();
+        openMenu('Edit');
+        choose('Switch to the character mode');
+        expect(confirm).not.toHaveBeenCalled();
+        expect(gui().applicationState.applicationMode).toBe('character');
+        act(() => store.dispatch(setProjectChanged()));
+        openMenu('Edit');
+        choose('Switch to the robot mode');
+        expect(confirm).toHaveBeenCalledWith('Replace contents of the current project?');
+        expect(gui().applicationState.applicationMode).toBe('character');
+    });
+});
+
+describe('the File menu and the desktop channels', () => {
+    it('New asks when the project has changed, closes the menu and resets the title', () => {
+        const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+        const { store, gui } = setup();
+        act(() => store.dispatch(setProjectChanged()));
+        openMenu('File');
+        choose('New');
+        expect(confirm).toHaveBeenCalledWith('Replace contents of the current project?');
+        expect(gui().menus.fileMenu).toBe(false);
+        expect(gui().projectTitle).toBe('Kovrano_bit Project');
+    });
+
+    it('a saved file names the project and marks it unchanged; unmounting removes the three channels', () => {
+        const { bridge, listeners, send } = fakeBridge();
+        const { store, gui, view } = setup({ bridge });
+        act(() => store.dispatch(setProjectChanged()));
+        send('projectSaved', 'robot1');
+        expect(gui().projectTitle).toBe('robot1');
+        expect(gui().projectChanged).toBe(false);
+        view.unmount();
+        expect([...listeners.keys()]).toEqual([]);
+    });
+
+    it('"goingToClose" confirms on the next tick and exits', () => {
+        const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+        const { bridge, send } = fakeBridge();
+        const { store } = setup({ bridge });
+        act(() => store.dispatch(setProjectChanged()));
+        send('goingToClose');
+        expect(bridge.exit).not.toHaveBeenCalled();
+        act(() => vi.advanceTimersByTime(0));
+        expect(confirm).toHaveBeenCalledWith('Finish without saving the current project?');
+        expect(bridge.exit).toHaveBeenCalledTimes(1);
+    });
+
+    it('Ctrl+S asks for a manual update and keeps the browser from saving the page', () => {
+        const { actions } = setup();
+        const event = new KeyboardEvent('keydown', { key: 's', ctrlKey: true, cancelable: true });
+        document.dispatchEvent(event);
+        expect(actions).toContain('project-state/START_MANUAL_UPDATING');
+        expect(event.defaultPrevented).toBe(true);
+    });
+});

@@ -1,0 +1,310 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { defineMessages, useIntl, type IntlShape } from 'react-intl';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import { getDesktopBridge } from '../app/desktop-bridge';
+import { boardErrorMessages } from '../board/board-error-messages';
+import type { BlockVM } from '../board/block-vm';
+import { ConnectTransfer } from '../lib/connect-transfer';
+import { DeviceStatusHandler } from '../lib/device-status-handler';
+import { defaultProjectTitle } from '../lib/project-filename';
+import { ApplicationMode, appVersion, TargetState } from '../state/app-constants';
+import {
+    setAlertMessage,
+    setExtBlocks,
+    setNetworkGroup,
+    setTargetState,
+    toggleApplicationMode,
+} from '../state/application-state';
+import { showDialog } from '../state/dialog';
+import { activateTab } from '../state/editor-tab';
+import type { AppState } from '../state/gui';
+import { closeEditMenu, closeFileMenu, closeHelpMenu, openEditMenu, openFileMenu, openHelpMenu } from '../state/menus';
+import { openCalib, openIostat, openSetting, openTipsLibrary } from '../state/modals';
+import { setProjectUnchanged } from '../state/project-changed';
+import { manualUpdateProject, requestNewProject } from '../state/project-state';
+import { setProjectTitle } from '../state/project-title';
+import type { TargetsState } from '../state/targets';
+import { appStorage } from '../state/vm';
+import MenuBarView, { menuBarMessages, type ExtensionBlockKey } from '../views/menu-bar/menu-bar';
+import LanguageSelector from './language-selector';
+import ProjectLoader from './project-loader';
+import { useDownloadProject } from './project-saver';
+
+const messages = defineMessages({
+    defaultProjectTitle: { id: 'gui.gui.defaultProjectTitle', defaultMessage: defaultProjectTitle },
+    saving: { id: 'gui.alerts.saving', defaultMessage: 'Saving project…' },
+    replaceProjectWarning: {
+        id: 'gui.sharedMessages.replaceProjectWarning',
+        defaultMessage: 'Replace contents of the current project?',
+    },
+    finishProjectWarning: {
+        id: 'gui.sharedMessages.finishProjectWarning',
+        defaultMessage: 'Finish without saving the current project?',
+    },
+});
+
+/** The mode switch starts the new project this long after a disconnect, once the board has been let go. */
+const modeSwitchDelayMs = 1000;
+/** The toolbox is rebuilt only when the Code tab is shown again; the round trip to tab 1 takes this long. */
+const tabRoundTripMs = 20;
+
+export interface MenuBarProps {
+    className?: string;
+    canChangeLanguage?: boolean;
+    canManageFiles?: boolean;
+    canEditTitle?: boolean;
+    onProjectTelemetryEvent?: (event: string, metadata: Record<string, unknown>) => void;
+    /** The editor layout hands on props of the wider editor that this menu bar has no use for. */
+    [otherProp: string]: unknown;
+}
+
+/** The edited target's board id: its `deviceId` when the board target is edited, else -1. */
+export function editedDeviceId(targets: TargetsState): number {
+    const edited = targets.editingTarget === null ? undefined : targets.sprites[targets.editingTarget];
+    return edited?.isDevice === true ? (edited.deviceId ?? -1) : -1;
+}
+
+const isWebSerial = () => (window as { isWebSerial?: boolean }).isWebSerial === true;
+const isMac = () => /Mac/i.test(navigator.platform);
+
+/** Switches to tab 1 and back, so that the workspace rebuilds its toolbox for changed inputs. */
+export function dummyTabSwitch(dispatch: (action: UnknownAction) => unknown) {
+    dispatch(activateTab(1));
+    setTimeout(() => dispatch(activateTab(0)), tabRoundTripMs);
+}
+
+/** The editor's hub for the board and the project files, drawn as the strip at the top of the page. */
+export function MenuBar({
+    className,
+    canChangeLanguage = true,
+    canManageFiles = true,
+    canEditTitle = true,
+    onProjectTelemetryEvent,
+}: MenuBarProps) {
+    const store = useStore<AppState>();
+    const dispatch = useDispatch();
+    const intl = useIntl();
+    const gui = useSelector((state: AppState) => state.scratchGui);
+    const isRtl = useSelector((state: AppState) => state.locales.isRtl);
+    const [subMenu, setSubMenu] = useState(false);
+    const downloadProject = useDownloadProject();
+
+    const vm = gui.vm as BlockVM;
+    const bridge = getDesktopBridge();
+    const isConnected = gui.sensorBoard.visible;
+    const { applicationMode, extensionBlocks, networkGroup } = gui.applicationState;
+    const deviceId = editedDeviceId(gui.targets);
+
+    // The board flows outlive a render; they format their messages in the language of the latest one.
+    const intlRef = useRef<IntlShape>(intl);
+    useEffect(() => {
+        intlRef.current = intl;
+    });
+    const boardRef = useRef<{ flows: ConnectTransfer; statuses: DeviceStatusHandler } | null>(null);
+    const board = useCallback(() => {
+        if (boardRef.current) return boardRef.current;
+        const showMessageBox = (text: string) => window.alert(text);
+        const flows = new ConnectTransfer({
+            vm,
+            dispatch,
+            getState: store.getState,
+            showMessageBox,
+            formatMessage: (descriptor) => intlRef.current.formatMessage(descriptor),
+        });
+        const statuses = new DeviceStatusHandler({
+            vm,
+            dispatch,
+            getState: store.getState,
+            flows,
+            errorMessages: boardErrorMessages,
+            showMessageBox,
+            setStorageDeviceType: (deviceType) => appStorage.setDeviceType(deviceType),
+            bridge,
+        });
+        boardRef.current = { flows, statuses };
+        return boardRef.current;
+    }, [vm, dispatch, store, bridge]);
+    const connectOrDisconnect = () => board().flows.handleClickConnect();
+
+    const confirmReadyToReplaceProject = (message: string) =>
+        !store.getState().scratchGui.projectChanged || window.confirm(message);
+
+    const handleClickExit = () => {
+        if (!bridge) return;
+        if (confirmReadyToReplaceProject(intl.formatMessage(messages.finishProjectWarning))) bridge.exit();
+    };
+    const exitRef = useRef(handleClickExit);
+    useEffect(() => {
+        exitRef.current = handleClickExit;
+    });
+
+    useEffect(() => {
+        const { flows, statuses } = board();
+        const stopListening = statuses.listen();
+        const handleKeyPress = (event: KeyboardEvent) => {
+            const modifier = isMac() ? event.metaKey : event.ctrlKey;
+            if (modifier && event.key === 's') {
+                dispatch(manualUpdateProject());
+                event.preventDefault();
+            }
+        };
+        document.addEventListener('keydown', handleKeyPress);
+        if (bridge) {
+            bridge.on('goingToClose', () => setTimeout(() => exitRef.current(), 0));
+            bridge.on('updateAvailable', (event, update) => statuses.handleUpdateAvailable(event, update));
+            bridge.on('projectSaved', (_event, name) => {
+                dispatch(setProjectTitle(name));
+                dispatch(setProjectUnchanged());
+            });
+        }
+        return () => {
+            stopListening();
+            document.removeEventListener('keydown', handleKeyPress);
+            if (bridge) {
+                bridge.removeAllListeners('goingToClose');
+                bridge.removeAllListeners('updateAvailable');
+                bridge.removeAllListeners('projectSaved');
+            }
+            statuses.dispose();
+            flows.dispose();
+        };
+    }, [board, bridge, dispatch]);
+
+    const newProjectStep = () => {
+        dispatch(requestNewProject(false));
+        dispatch(setProjectTitle(intl.formatMessage(messages.defaultProjectTitle)));
+    };
+    const replaceQuestion = () => intl.formatMessage(messages.replaceProjectWarning);
+
+    const handleClickNew = () => {
+        const replace = confirmReadyToReplaceProject(replaceQuestion());
+        dispatch(closeFileMenu());
+        if (replace) newProjectStep();
+    };
+
+    const handleClickChangeMode = () => {
+        if (!confirmReadyToReplaceProject(replaceQuestion())) return;
+        const switchStep = () => {
+            newProjectStep();
+            dispatch(toggleApplicationMode());
+        };
+        if (store.getState().scratchGui.sensorBoard.visible) {
+            connectOrDisconnect();
+            setTimeout(switchStep, modeSwitchDelayMs);
+        } else {
+            switchStep();
+        }
+    };
+
+    const handleClickSave = () => {
+        dispatch(closeFileMenu());
+        if (store.getState().scratchGui.sensorBoard.visible) connectOrDisconnect();
+        dispatch(setAlertMessage(intl.formatMessage(messages.saving)));
+        dispatch(setTargetState(TargetState.notify));
+        downloadProject();
+        onProjectTelemetryEvent?.('projectDidSave', {
+            projectName: store.getState().scratchGui.projectTitle,
+            language: store.getState().locales.locale,
+        });
+    };
+
+    const handleClickJoinNetwork = () => {
+        if (networkGroup < 0) {
+            dispatch(showDialog());
+            return;
+        }
+        dispatch(setNetworkGroup(-1));
+        vm.runtime.fireUpdateNetworkGroup(-1);
+        vm.runtime.fireSendCommand({ type: 'end_ap' });
+    };
+
+    const handleClickExtBlocks = (key: ExtensionBlockKey) => {
+        const current = store.getState().scratchGui.applicationState.extensionBlocks;
+        const flags = { ...current, [key]: !current[key] };
+        vm.runtime.fireUpdateExtension(flags);
+        dispatch(setExtBlocks(flags));
+        dummyTabSwitch(dispatch);
+    };
+
+    const handleRestoreOption = () => {
+        gui.restoreDeletion.restoreFun?.();
+        dispatch(closeEditMenu());
+    };
+
+    const closeSubMenu = () => {
+        setSubMenu(false);
+        dispatch(closeEditMenu());
+    };
+
+    return (
+        <ProjectLoader canSave={false}>
+            {({ renderFileInput, handleClick: openFileChooser }) => (
+                <MenuBarView
+                    className={className}
+                    isRtl={isRtl}
+                    languageSelector={
+                        canChangeLanguage ? (
+                            <LanguageSelector label={intl.formatMessage(menuBarMessages.languageSelector)} />
+                        ) : null
+                    }
+                    canManageFiles={canManageFiles}
+                    fileMenuOpen={gui.menus.fileMenu === true}
+                    onOpenFileMenu={() => dispatch(openFileMenu())}
+                    onCloseFileMenu={() => dispatch(closeFileMenu())}
+                    onClickNew={handleClickNew}
+                    onClickLoad={() => {
+                        openFileChooser();
+                        if (store.getState().scratchGui.sensorBoard.visible) {
+                            setTimeout(connectOrDisconnect, 0);
+                        }
+                    }}
+                    fileInput={renderFileInput()}
+                    onClickSave={handleClickSave}
+                    showExit={window.AppConfig?.showExit === true}
+                    onClickExit={handleClickExit}
+                    editMenuOpen={gui.menus.editMenu === true}
+                    onOpenEditMenu={() => dispatch(openEditMenu())}
+                    onCloseEditMenu={() => dispatch(closeEditMenu())}
+                    deletedItem={gui.restoreDeletion.deletedItem}
+                    canRestore={gui.restoreDeletion.restoreFun !== null}
+                    onClickRestore={handleRestoreOption}
+                    turbo={gui.vmStatus.turbo}
+                    onToggleTurbo={() => vm.setTurboMode(!gui.vmStatus.turbo)}
+                    isConnected={isConnected}
+                    onClickConnect={connectOrDisconnect}
+                    showTransfer={applicationMode === ApplicationMode.robot}
+                    onClickTransfer={() => void board().flows.handleClickTransfer()}
+                    onClickPortSettings={() => dispatch(openIostat())}
+                    showRobotKitItems={deviceId !== 1}
+                    onClickCalibration={() => dispatch(openCalib())}
+                    subMenuOpen={subMenu}
+                    onClickExtensionBlocks={() => setSubMenu(!subMenu)}
+                    extensionBlocks={extensionBlocks}
+                    onClickExtBlock={handleClickExtBlocks}
+                    onCloseSubMenu={closeSubMenu}
+                    onClickConfigSensor={() => dispatch(openSetting())}
+                    networkGroup={
+                        isConnected && applicationMode === ApplicationMode.character && isWebSerial()
+                            ? networkGroup
+                            : null
+                    }
+                    onClickNetwork={handleClickJoinNetwork}
+                    characterMode={applicationMode === ApplicationMode.character}
+                    onClickChangeMode={handleClickChangeMode}
+                    helpMenuOpen={gui.menus.helpMenu === true}
+                    onOpenHelpMenu={() => dispatch(openHelpMenu())}
+                    onCloseHelpMenu={() => dispatch(closeHelpMenu())}
+                    firmwareUpdateEnabled={isWebSerial() || isConnected}
+                    onClickFirmwareUpdate={() => dispatch(setTargetState(TargetState.firmwareupdateAll))}
+                    appVersion={appVersion}
+                    onClickTutorials={() => dispatch(openTipsLibrary())}
+                    canEditTitle={canEditTitle}
+                    projectTitle={gui.projectTitle}
+                />
+            )}
+        </ProjectLoader>
+    );
+}
+
+export default MenuBar;

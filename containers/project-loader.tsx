@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import log from '../lib/log';
+import { getProjectTitleFromFilename } from '../lib/project-filename';
+import { setApplicationMode, setApplicationSetting } from '../state/application-state';
+import { activateTab } from '../state/editor-tab';
+import { closeFileMenu } from '../state/menus';
+import { closeLoadingProject, openLoadingProject } from '../state/modals';
+import {
+    doneLoadingVm,
+    getIsLoadingUpload,
+    getIsShowingWithoutId,
+    requestProjectUpload,
+    type LoadingState,
+} from '../state/project-state';
+import { setProjectTitle } from '../state/project-title';
+import type { BlockVM, LoadedProjectSettings } from '../board/block-vm';
+
+export const projectLoaderMessages = defineMessages({
+    loadError: {
+        id: 'gui.projectLoader.loadError',
+        defaultMessage: 'The project file that was selected failed to load.',
+    },
+    replaceProjectWarning: {
+        id: 'gui.sharedMessages.replaceProjectWarning',
+        defaultMessage: 'Replace contents of the current project?',
+    },
+});
+
+/** The Code tab is shown again after a round trip, so the workspace re-reads the project and its toolbox. */
+const tabRoundTripMs = 100;
+
+function readBytes(file: File): Promise<ArrayBuffer> {
+    return new Promise((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(reader.result as ArrayBuffer);
+        reader.onerror = () => reject(reader.error ?? new Error(`${file.name} could not be read`));
+        reader.readAsArrayBuffer(file);
+    });
+}
+
+interface ProjectLoaderState {
+    scratchGui: {
+        projectState: { loadingState: LoadingState };
+        projectChanged: boolean;
+        vm: unknown;
+    };
+}
+
+export interface ProjectLoaderChildProps {
+    className: string;
+    /** Draws the hidden file input; the child keeps it in the page. */
+    renderFileInput: () => ReactNode;
+    /** Opens the file chooser. */
+    handleClick: () => void;
+}
+
+export interface ProjectLoaderProps {
+    children: (props: ProjectLoaderChildProps) => ReactNode;
+    className?: string;
+    /** Whether a loaded file counts as a project to save at once; never so on the desktop. */
+    canSave?: boolean;
+    /** Asks the user a question; the page's blocking confirmation box unless a caller gives its own. */
+    confirm?: (message: string) => boolean;
+}
+
+/** Reads a project file the user chose into the VM and restores the mode and setting saved with it. */
+export function ProjectLoader({ children, className = '', canSave = false, confirm }: ProjectLoaderProps) {
+    const store = useStore<ProjectLoaderState>();
+    const dispatch = useDispatch();
+    const intl = useIntl();
+    const loadingState = useSelector((state: ProjectLoaderState) => state.scratchGui.projectState.loadingState);
+    const [input, setInput] = useState<HTMLInputElement | null>(null);
+    const pendingFile = useRef<File | null>(null);
+    const reading = useRef(false);
+
+    const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
+        const file = event.target.files?.[0];
+        if (!file) return;
+        pendingFile.current = file;
+        const { projectChanged, projectState } = store.getState().scratchGui;
+        const ask = projectChanged && getIsShowingWithoutId(projectState.loadingState);
+        const message = intl.formatMessage(projectLoaderMessages.replaceProjectWarning);
+        if (ask && !(confirm ?? window.confirm)(message)) {
+            pendingFile.current = null;
+            event.target.value = '';
+            dispatch(closeFileMenu());
+            return;
+        }
+        const request = requestProjectUpload(projectState.loadingState);
+        if (request) dispatch(request);
+    };
+
+    useEffect(() => {
+        const file = pendingFile.current;
+        if (!getIsLoadingUpload(loadingState) || !file || reading.current) return;
+        reading.current = true;
+        const { vm } = store.getState().scratchGui;
+        const projectVm = vm as BlockVM;
+        const endLoading = (success: boolean) => {
+            const done = doneLoadingVm(loadingState, canSave, success);
+            if (done) dispatch(done);
+            dispatch(closeLoadingProject());
+            dispatch(closeFileMenu());
+        };
+        const loaded = (settings: LoadedProjectSettings) => {
+            dispatch(setApplicationMode(settings.applicationMode));
+            dispatch(setApplicationSetting(settings.applicationSetting));
+            endLoading(true);
+            setTimeout(() => {
+                dispatch(activateTab(1));
+                setTimeout(() => dispatch(activateTab(0)), tabRoundTripMs);
+            }, 0);
+            projectVm.runtime.fireUpdateSetting(settings.applicationSetting);
+            if (file.name) dispatch(setProjectTitle(getProjectTitleFromFilename(file.name)));
+        };
+        // A file that does not load leaves the project as it was, with the mode and the sensor unit it was
+        // edited in: switching them to a fallback would be saved into the project the user goes on with.
+        const failed = (error: unknown) => {
+            log.warn('The project file failed to load', error);
+            window.alert(intl.formatMessage(projectLoaderMessages.loadError));
+            endLoading(false);
+        };
+        readBytes(file)
+            .then((bytes) => {
+                dispatch(activateTab(0));
+                dispatch(openLoadingProject());
+                return projectVm.loadProject(bytes);
+            })
+            .then(loaded, failed)
+            .finally(() => {
+                pendingFile.current = null;
+                reading.current = false;
+                if (input) input.value = '';
+            });
+    }, [loadingState, store, dispatch, intl, canSave, input]);
+
+    const renderFileInput = () => (
+        <input ref={setInput} type="file" accept=".kvp" style={{ display: 'none' }} onChange={handleChange} />
+    );
+    const handleClick = () => input?.click();
+    return children({ className, renderFileInput, handleClick });
+}
+
+export default ProjectLoader;
