@@ -1,6 +1,6 @@
 import { TILT_SLIGHT } from '../board/block-vocabulary';
 import type { TranslationTable } from './translation';
-import { pythonString, type InputRecord } from './value-forms';
+import { codeForm, pythonString, type InputRecord } from './value-forms';
 
 const FULL_MATRIX = "img = Image('11111:11111:11111:11111:11111')";
 
@@ -56,7 +56,7 @@ function patternLines(text: string): string[] {
 const joinPresent = (records: (InputRecord | undefined)[]): string =>
     records
         .filter((record): record is InputRecord => record !== undefined)
-        .map((record) => record.content)
+        .map(codeForm)
         .join(',');
 
 const isPresent = (value: string): boolean => value !== '' && value !== '0';
@@ -80,7 +80,7 @@ export const boardBlocks: TranslationTable = {
     ],
     looks_ledmatrixoffall: () => ['display.clear()'],
     looks_ledmatrixshowtext: (c) => [`display.scroll(str(${c.value('TEXT')}), delay=50, color=${c.colour('COLOR')})`],
-    looks_ledmatrixpattern: (c) => patternLines(c.content('PATTERN')),
+    looks_ledmatrixpattern: (c) => patternLines(c.input('PATTERN')?.content ?? ''),
 
     sound_buzzeron: (c) => [`buzzer.on(str(${c.content('FREQUENCY')}))`],
     sound_buzzeronfor: (c) => [
@@ -97,9 +97,9 @@ export const boardBlocks: TranslationTable = {
     sensing_isbuttonpushed: (c) => [c.field('BUTTON') === 'A' ? 'button_a.is_pressed()' : 'button_b.is_pressed()'],
     sensing_light: () => ['analogValueMap(lightsensor.get_value())'],
     sensing_temperature: () => ['temperature.get_celsius()'],
-    sensing_accelerometer: (c) => [`getAccel${c.field('AXIS')}()`],
-    sensing_gyroscope: (c) => [`getGyro${c.field('AXIS')}()`],
-    sensing_magnetometer: (c) => [`getMag${c.field('AXIS')}()`],
+    sensing_accelerometer: (c) => [`getAccel${c.name('AXIS')}()`],
+    sensing_gyroscope: (c) => [`getGyro${c.name('AXIS')}()`],
+    sensing_magnetometer: (c) => [`getMag${c.name('AXIS')}()`],
     sensing_istilteventoccured: (c) => {
         c.flags.tilt = true;
         const threshold = c.field('MAGNITUDE') === TILT_SLIGHT ? 20 : 45;
@@ -180,7 +180,7 @@ export const boardBlocks: TranslationTable = {
     },
     iot_ntp_sethost: (c) => {
         c.flags.network = true;
-        return [`set_ntp_config(${c.value('HOST')}, ${c.field('TIMEZONE')})`];
+        return [`set_ntp_config(${c.value('HOST')}, ${c.code('TIMEZONE')})`];
     },
     iot_ntp_update: (c) => {
         c.flags.network = true;
@@ -188,6 +188,6 @@ export const boardBlocks: TranslationTable = {
     },
     iot_ntp_datetime: (c) => {
         c.flags.network = true;
-        return [`get_datetime()[${c.field('DATETIME')}]`];
+        return [`get_datetime()[${c.code('DATETIME')}]`];
     },
 };

@@ -225,6 +225,7 @@ const unknownBlocks = new SavedProjectBuilder()
         flag(),
         block('looks_sayforsecs', { MESSAGE: text('Hi'), SECS: num(2) }),
         setVar('x', reporter(block('sensing_loudness'))),
+        setVar('x', reporter(block('operator_mathop', { NUM: num(4) }, { OPERATOR: 'constructor' }))),
     );
 
 const ledMatrix = new SavedProjectBuilder().variable('c').script(
@@ -409,6 +410,34 @@ const scienceBoard = new SavedProjectBuilder({ deviceId: 1, iostat: { input: [0,
         ),
     );
 
+/** Names and typed texts that a hand-made project file could use to add Python of its own. */
+const namesFromAFile = new SavedProjectBuilder()
+    .variable('my var')
+    .variable('x = 1\nimport os\n#')
+    .list('L]')
+    .procedure(
+        'say %s\nimport os',
+        ['a b'],
+        [
+            block(
+                'data_addtolist',
+                { ITEM: reporter(block('argument_reporter_string_number', {}, { VALUE: 'a b' })) },
+                { LIST: 'L]' },
+            ),
+        ],
+    )
+    .script(
+        flag(),
+        setVar('my var', num(1)),
+        changeVar('x = 1\nimport os\n#', num('1); import os; (')),
+        block('control_wait', { DURATION: num('0.1\nimport os') }),
+        call('say %s\nimport os', [num('2)\nimport os\n(')]),
+    )
+    .script(
+        block('radio_whenmessagereceived', { MESSAGE: text("Hello World')\nimport os#") }),
+        block('radio_sendmessage', { MESSAGE: text('Hi') }),
+    );
+
 export const goldenPrograms: GoldenProgram[] = [
     { name: 'worked-example-count', project: workedExampleCount.build(), compiles: true, runs: false },
     { name: 'worked-example-sections', project: workedExampleSections.build(), compiles: true, runs: true },
@@ -430,4 +459,5 @@ export const goldenPrograms: GoldenProgram[] = [
     { name: 'robot-kit-sensors', project: robotKitSensors.build(), compiles: true, runs: true },
     { name: 'gpio', project: gpio.build(), compiles: true, runs: true },
     { name: 'science-board', project: scienceBoard.build(), compiles: true, runs: true },
+    { name: 'names-from-a-file', project: namesFromAFile.build(), compiles: true, runs: false },
 ];

@@ -1,3 +1,4 @@
+import { codeForm } from './value-forms';
 import type { TranslationTable } from './translation';
 
 const mathFunctions: Readonly<Record<string, string>> = {
@@ -39,18 +40,8 @@ export const languageBlocks: TranslationTable = {
     operator_lt: (c) => [`(${c.value('OPERAND1')} < ${c.value('OPERAND2')})`],
     operator_gt: (c) => [`(${c.value('OPERAND1')} > ${c.value('OPERAND2')})`],
     operator_equals: (c) => [`(${c.value('OPERAND1')} == ${c.value('OPERAND2')})`],
-    operator_and: (c) => [
-        combine(
-            'and',
-            c.records.map((record) => record.content),
-        ),
-    ],
-    operator_or: (c) => [
-        combine(
-            'or',
-            c.records.map((record) => record.content),
-        ),
-    ],
+    operator_and: (c) => [combine('and', c.records.map(codeForm))],
+    operator_or: (c) => [combine('or', c.records.map(codeForm))],
     operator_not: (c) => [`(not ${condition(c.content('OPERAND'))})`],
     operator_join: (c) => [`(str(${c.value('STRING1')}) + str(${c.value('STRING2')}))`],
     operator_letter_of: (c) => [`str(${c.value('STRING')})[${c.value('LETTER')}-1]`],
@@ -63,7 +54,10 @@ export const languageBlocks: TranslationTable = {
     operator_divide: (c) => [`(${c.content('NUM1')} / ${c.content('NUM2')})`],
     operator_random: (c) => [`random.randint(${c.content('FROM')}, ${c.content('TO')})`],
     operator_mathop: (c) => {
-        const form = mathFunctions[c.field('OPERATOR')];
+        const operator = c.field('OPERATOR');
+        const form = Object.prototype.hasOwnProperty.call(mathFunctions, operator)
+            ? mathFunctions[operator]
+            : undefined;
         if (form === undefined) return ['## UNDEFINED ##'];
         const number = c.content('NUM');
         return [form.includes('%1') ? form.replace('%1', number) : `${form}(${number})`];
@@ -71,22 +65,22 @@ export const languageBlocks: TranslationTable = {
     operator_round: (c) => [`round(${c.content('NUM')})`],
     operator_mod: (c) => [`(${c.content('NUM1')} % ${c.content('NUM2')})`],
 
-    data_setvariableto: (c) => [`_var_${c.field('VARIABLE')} = ${c.value('VALUE')}`],
-    data_changevariableby: (c) => [`_var_${c.field('VARIABLE')} += ${c.content('VALUE')}`],
-    data_addtolist: (c) => [`_list_${c.field('LIST')}.append(${c.value('ITEM')})`],
-    data_deleteoflist: (c) => [`_list_${c.field('LIST')}.pop((${c.content('INDEX')}) - 1)`],
-    data_deletealloflist: (c) => [`_list_${c.field('LIST')}.clear()`],
-    data_insertatlist: (c) => [`_list_${c.field('LIST')}.insert((${c.content('INDEX')}) - 1, ${c.value('ITEM')})`],
-    data_replaceitemoflist: (c) => [`_list_${c.field('LIST')}[(${c.content('INDEX')}) - 1] = ${c.value('ITEM')}`],
-    data_itemoflist: (c) => [`_list_${c.field('LIST')}[(${c.content('INDEX')}) - 1]`],
+    data_setvariableto: (c) => [`_var_${c.name('VARIABLE')} = ${c.value('VALUE')}`],
+    data_changevariableby: (c) => [`_var_${c.name('VARIABLE')} += ${c.content('VALUE')}`],
+    data_addtolist: (c) => [`_list_${c.name('LIST')}.append(${c.value('ITEM')})`],
+    data_deleteoflist: (c) => [`_list_${c.name('LIST')}.pop((${c.content('INDEX')}) - 1)`],
+    data_deletealloflist: (c) => [`_list_${c.name('LIST')}.clear()`],
+    data_insertatlist: (c) => [`_list_${c.name('LIST')}.insert((${c.content('INDEX')}) - 1, ${c.value('ITEM')})`],
+    data_replaceitemoflist: (c) => [`_list_${c.name('LIST')}[(${c.content('INDEX')}) - 1] = ${c.value('ITEM')}`],
+    data_itemoflist: (c) => [`_list_${c.name('LIST')}[(${c.content('INDEX')}) - 1]`],
     // 1-based like every other list block, 0 when the item is missing; the item is evaluated once.
     data_itemnumoflist: (c) => {
-        const list = `_list_${c.field('LIST')}`;
+        const list = `_list_${c.name('LIST')}`;
         return [`(lambda _item: ${list}.index(_item) + 1 if _item in ${list} else 0)(${c.value('ITEM')})`];
     },
-    data_lengthoflist: (c) => [`len(_list_${c.field('LIST')})`],
-    data_listcontainsitem: (c) => [`(${c.value('ITEM')} in _list_${c.field('LIST')})`],
+    data_lengthoflist: (c) => [`len(_list_${c.name('LIST')})`],
+    data_listcontainsitem: (c) => [`(${c.value('ITEM')} in _list_${c.name('LIST')})`],
 
-    argument_reporter_string_number: (c) => [`_arg_${c.field('VALUE')}`],
-    argument_reporter_boolean: (c) => [`_arg_${c.field('VALUE')}`],
+    argument_reporter_string_number: (c) => [`_arg_${c.name('VALUE')}`],
+    argument_reporter_boolean: (c) => [`_arg_${c.name('VALUE')}`],
 };

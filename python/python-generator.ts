@@ -14,7 +14,7 @@ import {
     type SavedTarget,
 } from './saved-project';
 import type { GenerationFlags, Translation, TranslationContext, TranslationTable } from './translation';
-import { colourForm, pythonString, valueForm, type InputRecord } from './value-forms';
+import { codeForm, colourForm, pythonCode, pythonName, pythonString, valueForm, type InputRecord } from './value-forms';
 
 const INDENT = '    ';
 export const UNDEFINED_BLOCK = '## UNDEFINED ##';
@@ -40,10 +40,12 @@ const isWholeNumber = (text: string): boolean => /^(0|[1-9][0-9]*)$/.test(text);
 
 /** A procedure's Python name: its label without the argument placeholders, words joined ("jump %s times" -> jumptimes). */
 export const procedureName = (proccode: string): string =>
-    proccode
-        .split(' ')
-        .filter((word) => !word.startsWith('%'))
-        .join('');
+    pythonName(
+        proccode
+            .split(' ')
+            .filter((word) => !word.startsWith('%'))
+            .join(''),
+    );
 
 const indent = (level: number): string => INDENT.repeat(level);
 
@@ -121,8 +123,9 @@ class Generation {
 
     private declarations(stage: SavedTarget | undefined): string {
         let text = '';
-        for (const variable of Object.values(stage?.variables ?? {})) text += `_var_${String(variable[0])} = 0\n`;
-        for (const list of Object.values(stage?.lists ?? {})) text += `_list_${String(list[0])} = []\n`;
+        for (const variable of Object.values(stage?.variables ?? {}))
+            text += `_var_${pythonName(String(variable[0]))} = 0\n`;
+        for (const list of Object.values(stage?.lists ?? {})) text += `_list_${pythonName(String(list[0]))} = []\n`;
         return `${text}\n`;
     }
 
@@ -135,7 +138,7 @@ class Generation {
             const parameters = Object.values(prototype?.inputs ?? {})
                 .map((entry) => this.blockIn(entry))
                 .filter((reporter): reporter is SavedBlock => reporter !== undefined)
-                .map((reporter) => `_arg_${fieldValues(reporter).get('VALUE') ?? ''}`);
+                .map((reporter) => `_arg_${pythonName(fieldValues(reporter).get('VALUE') ?? '')}`);
             text += `def _func_${name}(${parameters.join(', ')}):\n`;
             if (block.next) {
                 this.assigned = [];
@@ -176,7 +179,7 @@ class Generation {
         for (const message of radioRegistrationOrder([...this.radioCounts.keys()])) {
             const count = this.radioCounts.get(message) ?? 0;
             for (let k = 0; k < count; k++)
-                text += `radio.register(${pythonString(message)}, onRadio_${message}${k})\n`;
+                text += `radio.register(${pythonString(message)}, onRadio_${pythonName(message)}${k})\n`;
         }
         this.tiltEvents.forEach(({ direction, magnitude }, n) => {
             text += `tilt.register(${pythonString(direction)}, ${magnitude === TILT_SLIGHT ? 0 : 1}, onTilt_${n})\n`;
@@ -211,7 +214,7 @@ class Generation {
             endsWithHat = isHatOpcode(block.opcode);
             if (endsWithHat) currentLevel += 1;
             if (isVariableAssignment(block.opcode)) {
-                const name = `_var_${fieldValues(block).get('VARIABLE') ?? ''}`;
+                const name = `_var_${pythonName(fieldValues(block).get('VARIABLE') ?? '')}`;
                 if (!this.assigned.includes(name)) this.assigned.push(name);
             }
             id = block.next;
@@ -245,7 +248,7 @@ class Generation {
     private translateBlock(block: SavedBlock, level: number): string {
         const records = this.inputRecords(block);
         if (block.opcode === 'procedures_call') {
-            const args = [...records.values()].map((record) => record.content).join(', ');
+            const args = [...records.values()].map(codeForm).join(', ');
             return `${indent(level)}_func_${procedureName(block.mutation?.proccode ?? '')}(${args})`;
         }
         const fields = fieldValues(block);
@@ -275,10 +278,12 @@ class Generation {
             indentSize: level,
             records: [...records.values()],
             input: (name) => records.get(name),
-            content: (name) => records.get(name)?.content ?? '',
+            content: (name) => codeForm(records.get(name)),
             value: (name) => valueForm(records.get(name)),
             colour: (name) => colourForm(records.get(name)),
             field: (name) => fields.get(name) ?? '',
+            name: (name) => pythonName(fields.get(name) ?? ''),
+            code: (name) => pythonCode(fields.get(name) ?? ''),
             flags: this.flags,
             iostat: this.iostat,
             ultrasonicUnit: this.ultrasonicUnit,
@@ -299,7 +304,7 @@ class Generation {
                 const button = fields.get('BUTTON') ?? '';
                 const count = this.buttonCounts.get(button) ?? 0;
                 this.buttonCounts.set(button, count + 1);
-                return `def onButton${button}_${count}():`;
+                return `def onButton${pythonName(button)}_${count}():`;
             }
             case 'sensing_whentilteventoccured':
                 this.tiltEvents.push({
@@ -314,7 +319,7 @@ class Generation {
                 const message = [...records.values()][0]?.content ?? '';
                 const count = this.radioCounts.get(message) ?? 0;
                 this.radioCounts.set(message, count + 1);
-                return `def onRadio_${message}${count}():`;
+                return `def onRadio_${pythonName(message)}${count}():`;
             }
             default:
                 return undefined;
@@ -337,7 +342,10 @@ class Generation {
         if (Array.isArray(value)) {
             const text = value[1] === undefined || value[1] === null ? '' : String(value[1]);
             if (kind === INPUT_SAME_BLOCK_SHADOW) return { type: 'value', content: text };
-            return { type: 'name', content: `${value[0] === VARIABLE_PRIMITIVE ? '_var_' : '_list_'}${text}` };
+            return {
+                type: 'name',
+                content: `${value[0] === VARIABLE_PRIMITIVE ? '_var_' : '_list_'}${pythonName(text)}`,
+            };
         }
         if (typeof value !== 'string') return undefined;
         const block = this.blocks[value];

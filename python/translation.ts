@@ -15,7 +15,7 @@ export interface TranslationContext<K extends VocabularyOpcode = VocabularyOpcod
     /** Every input record of the block, in stored order (nested bodies left out). */
     readonly records: readonly InputRecord[];
     input(name: InputNameOf<K>): InputRecord | undefined;
-    /** The slot's content unchanged; nothing for a missing slot. */
+    /** The slot's content unchanged (typed text that could add code becomes a string); nothing for a missing slot. */
     content(name: InputNameOf<K>): string;
     /** The slot in its value form (number, string literal, or the reporter's text). */
     value(name: InputNameOf<K>): string;
@@ -23,6 +23,10 @@ export interface TranslationContext<K extends VocabularyOpcode = VocabularyOpcod
     colour(name: InputNameOf<K>): string;
     /** The field's value; nothing for a missing field. */
     field(name: FieldNameOf<K>): string;
+    /** The field's value as part of a Python name (a variable's, a port's object). */
+    name(name: FieldNameOf<K>): string;
+    /** The field's value as code (a number from a menu). */
+    code(name: FieldNameOf<K>): string;
     readonly flags: GenerationFlags;
     readonly iostat: IoStat;
     readonly ultrasonicUnit: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colourForm, pythonString, valueForm } from './value-forms';
+import { colourForm, pythonCode, pythonName, pythonString, valueForm } from './value-forms';
 import { runProgram } from './python3';
 
 describe('valueForm of typed text', () => {
@@ -58,5 +58,29 @@ describe('colourForm', () => {
         expect(colourForm({ type: 'field', content: '#00FF0a' })).toBe('(0, 255, 10)');
         expect(colourForm({ type: 'name', content: '_var_c' })).toBe('_var_c');
         expect(colourForm({ type: 'field', content: 'red); import os' })).toBe('(0, 0, 0)');
+    });
+});
+
+describe('names and typed code from a project', () => {
+    it.each([
+        ['count', 'count'],
+        ['Speed_2', 'Speed_2'],
+        ['my var', 'my_x20_var'],
+        ['x\nimport os', 'x_xa_import_x20_os'],
+        ['日本', '_x65e5__x672c_'],
+    ])('the name %j is written %s', (name, written) => {
+        expect(pythonName(name)).toBe(written);
+    });
+
+    it.each([
+        ['10', '10'],
+        ['', ''],
+        ['-1.5e+3', '-1.5e+3'],
+        ['0x1F', '0x1F'],
+        ['abc', 'abc'],
+        ['1); import os; (', "'1); import os; ('"],
+        ['1\nimport os', "'1\\nimport os'"],
+    ])('the typed code %j is written %s', (typed, written) => {
+        expect(pythonCode(typed)).toBe(written);
     });
 });

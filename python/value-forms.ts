@@ -18,6 +18,23 @@ export function pythonString(text: string): string {
 }
 
 /**
+ * A project's name (variable, list, procedure, argument, radio message) as part of a Python name. Names made in the
+ * editor hold only letters, digits and underscores and stay as they are; any other character of a name from a file
+ * is written as _xHH_ (its code in hexadecimal), so the name cannot end the line or add code, and stays distinct.
+ */
+export function pythonName(text: string): string {
+    return text.replace(/[^A-Za-z0-9_]/gu, (char) => `_x${(char.codePointAt(0) ?? 0).toString(16)}_`);
+}
+
+/**
+ * Typed text that the program takes as it stands (a number slot's content). Numbers, names and signs stay as they
+ * are; a text with any other character (brackets, quotes, line breaks ...) could add code, so it becomes a string.
+ */
+export function pythonCode(text: string): string {
+    return /^[A-Za-z0-9_.+\- ]*$/.test(text) ? text : pythonString(text);
+}
+
+/**
  * The block VM's reading of a text as a number: blanks around it are ignored, an empty text is 0, decimal numbers
  * with sign, point and exponent, Infinity and the 0x, 0o and 0b forms count; anything else is no number.
  */
@@ -40,6 +57,12 @@ export interface InputRecord {
     readonly type: InputRecordType;
     /** Typed text for 'value'; Python text for the other kinds. */
     readonly content: string;
+}
+
+/** The content form: a slot's content unchanged, except typed text that could add code (see pythonCode). */
+export function codeForm(record: InputRecord | undefined): string {
+    if (!record) return '';
+    return record.type === 'value' || record.type === 'field' ? pythonCode(record.content) : record.content;
 }
 
 /** The value form: typed text as a number when it reads as one, else as a string literal; anything else as it is. */

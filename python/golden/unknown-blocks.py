@@ -4,5 +4,6 @@ def thread_0():
     global _var_x
     ## UNDEFINED ##
     _var_x = ## UNDEFINED ##
+    _var_x = ## UNDEFINED ##
 
 thread_0()
