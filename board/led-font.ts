@@ -78,9 +78,12 @@ function glyphColumns(character: string): number[] {
     return first < 0 ? [0] : columns.slice(first, last + 1);
 }
 
-/** The text's columns, left to right, with a gap after every glyph. */
+/** The text's columns, left to right, with a gap between glyphs. */
 export function textColumns(text: string): number[] {
     const columns: number[] = [];
-    for (const character of text) columns.push(...glyphColumns(character), ...new Array(LETTER_GAP).fill(0));
+    for (const character of text) {
+        if (columns.length > 0) columns.push(...new Array(LETTER_GAP).fill(0));
+        columns.push(...glyphColumns(character));
+    }
     return columns;
 }
