@@ -445,7 +445,7 @@ export const goldenPrograms: GoldenProgram[] = [
     { name: 'operators', project: operators.build(), compiles: true, runs: true },
     { name: 'lists-and-variables', project: listsAndVariables.build(), compiles: true, runs: true },
     { name: 'procedures', project: procedures.build(), compiles: true, runs: true },
-    { name: 'hats', project: hats.build(), compiles: true, runs: false },
+    { name: 'hats', project: hats.build(), compiles: true, runs: true },
     { name: 'tilt-only', project: tiltOnly.build(), compiles: true, runs: true },
     { name: 'no-scripts', project: noScripts.build(), compiles: true, runs: true },
     { name: 'unknown-blocks', project: unknownBlocks.build(), compiles: false, runs: false },

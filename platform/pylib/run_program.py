@@ -10,6 +10,8 @@ import sys
 
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
 
+import _thread  # noqa: E402
+
 import _calls  # noqa: E402
 import button  # noqa: E402
 import radio  # noqa: E402
@@ -21,7 +23,14 @@ EVENTS = {
 }
 
 
+def run_thread_at_once(function, args):
+    """The program's threads run one after another as they start, so a run is repeatable and its errors count."""
+    _calls.record('_thread.start_new_thread', function.__name__)
+    function(*args)
+
+
 def main():
+    _thread.start_new_thread = run_thread_at_once
     with open(sys.argv[1], encoding='utf-8') as source:
         program = compile(source.read(), 'program.py', 'exec')
     namespace = {'__name__': '__main__'}
