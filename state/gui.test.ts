@@ -153,6 +153,20 @@ describe('throttle middleware', () => {
         expect(seen).toEqual([first, third]);
     });
 
+    it('opens the next window with the trailing action', () => {
+        const [a, b, c] = ['a', 'b', 'c'].map((id) => updateMonitors(new Map([[id, { id }]])));
+        dispatch(a);
+        vi.advanceTimersByTime(10);
+        dispatch(b);
+        vi.advanceTimersByTime(20);
+        expect(seen).toEqual([a, b]);
+        vi.advanceTimersByTime(5);
+        dispatch(c);
+        expect(seen).toEqual([a, b]);
+        vi.advanceTimersByTime(25);
+        expect(seen).toEqual([a, b, c]);
+    });
+
     it('gives each action type its own window', () => {
         const drag = updateBlockDrag(true);
         const monitors = updateMonitors(new Map());
