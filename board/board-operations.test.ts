@@ -230,7 +230,7 @@ describe('board block operations on the simulated board', () => {
         vm.start();
         vm.greenFlag();
         await settle(100);
-        vm.runtime.quit();
+        vm.quit();
         expect(simulator.state.motors.power).toEqual([0, 127]);
     });
 });

@@ -30,6 +30,7 @@ declare module 'scratch-vm' {
         _blocks: Record<string, VMBlock>;
         getScripts(): string[];
         getBlock(id: string): VMBlock | undefined;
+        createBlock(block: VMBlock): void;
         toXML(comments?: Record<string, unknown>): string;
     }
     export interface VMSprite {
@@ -114,6 +115,8 @@ declare module 'scratch-vm' {
         setCompatibilityMode(on: boolean): void;
         setTurboMode(on: boolean): void;
         start(): void;
+        /** Stops the step loop that `start` began. */
+        quit(): void;
         greenFlag(): void;
         stopAll(): void;
         loadProject(input: string | object | ArrayBuffer): Promise<unknown>;
