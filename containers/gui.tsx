@@ -111,6 +111,8 @@ export function GuiContainer({
             alertsVisible={gui.alerts.visible}
             previewInfoVisible={modals.previewInfo === true}
             pickerVisible={modals.picker === true}
+            transferVisible={modals.transfer === true}
+            sensorBoardVisible={gui.sensorBoard.visible}
             telemetryModalVisible={modals.telemetryModal === true}
             onActivateTab={(index) => dispatch(activateTab(index))}
             onExtensionButtonClick={() => dispatch(openExtensionLibrary())}

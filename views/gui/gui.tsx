@@ -12,6 +12,8 @@ import FoundationWorkspace from '../../containers/gui-foundation-workspace';
 import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '../../containers/gui-tabs';
 import ModeSelect from '../../containers/mode-select';
 import ScriptTab from '../../containers/script-tab';
+import SensorBoardContainer from '../../containers/sensor-board';
+import Transfer from '../../containers/transfer';
 import layoutConstants, { resolveStageSize, type StageSizeMode } from '../../lib/layout-constants';
 import { ApplicationMode } from '../../state/app-constants';
 import TelemetryModal from '../telemetry-modal/telemetry-modal';
@@ -53,6 +55,8 @@ export interface GuiLayoutProps {
     alertsVisible: boolean;
     previewInfoVisible: boolean;
     pickerVisible: boolean;
+    transferVisible: boolean;
+    sensorBoardVisible: boolean;
     telemetryModalVisible: boolean;
     canUseCloud?: boolean;
     onActivateTab: (index: number) => void;
@@ -203,7 +207,9 @@ export function GuiLayout(props: GuiLayoutProps) {
             {loading && <Loader />}
             {isCreating && <Loader messageId="gui.loader.creating" />}
             {props.pickerVisible && <FilePicker vm={vm} />}
+            {props.transferVisible && <Transfer vm={vm} />}
             {props.alertsVisible && <Alerts className={styles.alertsContainer} />}
+            {props.sensorBoardVisible && <SensorBoardContainer vm={vm} />}
             <div className={styles.menuBarPosition} />
             <div className={styles.bodyWrapper}>
                 <div className={styles.flexWrapper}>

@@ -1,0 +1,252 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openPage, saveScreenshot, type BrowserSession } from './browser';
+
+/** What the tests read of the running editor through the page's test handle. */
+interface EditorHandle {
+    vm: {
+        runtime: { on(event: string, listener: () => void): void; targets: { id: string; isStage: boolean }[] };
+        toJSON(): string;
+        loadProject(project: object): Promise<unknown>;
+        setEditingTarget(id: string): void;
+        getDeviceTarget(): { id: string } | undefined;
+    };
+    store: {
+        getState(): {
+            scratchGui: {
+                applicationState: { applicationMode: string; script: string };
+                modals: Record<string, boolean>;
+                projectState: { loadingState: string };
+                editorTab: { activeTabIndex: number };
+            };
+        };
+        subscribe(listener: () => void): void;
+        dispatch(action: object): void;
+    };
+}
+
+declare global {
+    interface Window {
+        blockPlatform: EditorHandle;
+        editorRecord: { convertScripts: number; loadingStates: string[] };
+    }
+}
+
+const sessions: BrowserSession[] = [];
+afterEach(async () => {
+    await Promise.all(sessions.splice(0).map((session) => session.close()));
+});
+
+/** Opens the editor and starts recording the conversion requests and the project's loading states. */
+async function openEditor(): Promise<Page> {
+    const session = await openPage(inject('pageUrl'));
+    sessions.push(session);
+    await session.page.evaluate(() => {
+        const { vm, store } = window.blockPlatform;
+        // The loading states after the page is ready, the first one being the state it was ready in.
+        window.editorRecord = {
+            convertScripts: 0,
+            loadingStates: [store.getState().scratchGui.projectState.loadingState],
+        };
+        vm.runtime.on('convertScript', () => window.editorRecord.convertScripts++);
+        store.subscribe(() => {
+            const state = store.getState().scratchGui.projectState.loadingState;
+            const states = window.editorRecord.loadingStates;
+            if (states[states.length - 1] !== state) states.push(state);
+        });
+    });
+    return session.page;
+}
+
+const tabNames = (page: Page) => page.locator('[role="tab"]').allInnerTexts();
+const gui = (page: Page) => page.evaluate(() => window.blockPlatform.store.getState().scratchGui);
+
+async function chooseMode(page: Page, mode: 'Robot mode' | 'Character mode') {
+    await page.getByRole('button', { name: mode }).click();
+    await expect.poll(() => gui(page).then((state) => state.modals.previewInfo)).toBe(false);
+    await expect.poll(() => gui(page).then((state) => state.projectState.loadingState)).toBe('SHOWING_WITHOUT_ID');
+}
+
+/** Gives the board target a green-flag script, loaded as a project of its own. */
+async function loadBoardScript(page: Page) {
+    await page.evaluate(async () => {
+        const { vm } = window.blockPlatform;
+        const project = JSON.parse(vm.toJSON());
+        const board = project.targets.find((target: { isDevice?: boolean }) => target.isDevice);
+        board.blocks = {
+            hat: {
+                opcode: 'event_whenflagclicked',
+                next: 'wait',
+                parent: null,
+                inputs: {},
+                fields: {},
+                shadow: false,
+                topLevel: true,
+                x: 0,
+                y: 0,
+            },
+            wait: {
+                opcode: 'control_wait',
+                next: null,
+                parent: 'hat',
+                inputs: { DURATION: [1, [4, '2']] },
+                fields: {},
+                shadow: false,
+                topLevel: false,
+            },
+        };
+        await vm.loadProject(project);
+        const device = vm.getDeviceTarget();
+        if (device) vm.setEditingTarget(device.id);
+    });
+}
+
+const editorText = (page: Page) => page.locator('.ace_content').innerText();
+const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').innerText();
+
+describe('editor page', () => {
+    it('asks for the mode at start; robot mode keeps the start-up project and shows Code and Python', async () => {
+        const page = await openEditor();
+        expect(await page.getByText('Select the mode in which you want to create a project.').isVisible()).toBe(true);
+        await chooseMode(page, 'Robot mode');
+        const state = await gui(page);
+        expect(state.applicationState.applicationMode).toBe('robot');
+        expect(await page.evaluate(() => window.editorRecord.loadingStates)).toEqual(['SHOWING_WITHOUT_ID']);
+        expect(await tabNames(page)).toEqual(['Code', 'Python']);
+        await saveScreenshot(page, 'editor-robot-mode.png');
+    });
+
+    it('takes a dismissal of the mode question as robot mode', async () => {
+        const page = await openEditor();
+        await page.keyboard.press('Escape');
+        await expect.poll(() => gui(page).then((state) => state.modals.previewInfo)).toBe(false);
+        expect((await gui(page)).applicationState.applicationMode).toBe('robot');
+        expect(await page.evaluate(() => window.editorRecord.loadingStates)).toEqual(['SHOWING_WITHOUT_ID']);
+    });
+
+    it('starts a new project in character mode, with tabs that follow the edited target', async () => {
+        const page = await openEditor();
+        await chooseMode(page, 'Character mode');
+        expect((await gui(page)).applicationState.applicationMode).toBe('character');
+        expect(await page.evaluate(() => window.editorRecord.loadingStates)).toEqual([
+            'SHOWING_WITHOUT_ID',
+            'FETCHING_NEW_DEFAULT',
+            'LOADING_VM_NEW_DEFAULT',
+            'SHOWING_WITHOUT_ID',
+        ]);
+        expect(await tabNames(page)).toEqual(['Code', 'Costumes', 'Sounds']);
+        await saveScreenshot(page, 'editor-character-mode.png');
+
+        await page.getByRole('tab', { name: 'Sounds' }).click();
+        await page.evaluate(() => {
+            const { vm } = window.blockPlatform;
+            vm.setEditingTarget(vm.runtime.targets.find((target) => target.isStage)!.id);
+        });
+        await expect.poll(() => tabNames(page)).toEqual(['Code', 'Backdrops', 'Sounds']);
+
+        // The board target has only the Code tab: the Sounds tab that was active goes away with it,
+        // and the Code tab takes its place instead of an empty editor column.
+        await page.evaluate(() => {
+            const { vm } = window.blockPlatform;
+            vm.setEditingTarget(vm.getDeviceTarget()!.id);
+        });
+        await expect.poll(() => tabNames(page)).toEqual(['Code']);
+        expect(await selectedTab(page)).toBe('Code');
+        expect(await page.locator('.blocklySvg').first().isVisible()).toBe(true);
+        expect((await gui(page)).editorTab.activeTabIndex).toBe(2);
+    });
+
+    it('shows only the Code tab for the science board in robot mode', async () => {
+        const page = await openEditor();
+        await chooseMode(page, 'Robot mode');
+        await page.evaluate(async () => {
+            const { vm } = window.blockPlatform;
+            const project = JSON.parse(vm.toJSON());
+            project.targets.find((target: { isDevice?: boolean }) => target.isDevice).deviceId = 1;
+            await vm.loadProject(project);
+        });
+        await expect.poll(() => tabNames(page)).toEqual(['Code']);
+        expect(await page.getByTitle('Add Extension').count()).toBe(0);
+    });
+
+    it('converts once on entering the Python tab, and asks before an edited text is left', async () => {
+        const page = await openEditor();
+        await chooseMode(page, 'Robot mode');
+        await loadBoardScript(page);
+        await page.getByRole('tab', { name: 'Python' }).click();
+        await expect.poll(() => editorText(page)).toContain('time.sleep(2)');
+        // The robot kit's header, then the program.
+        const text = await editorText(page);
+        expect(text).toMatch(/^from pykovbit\.board import \*\n[\s\S]*def thread_0\(\):\n {4}time\.sleep\(2\)/);
+        await page.getByRole('tab', { name: 'Python' }).click();
+        expect(await page.evaluate(() => window.editorRecord.convertScripts)).toBe(1);
+        expect((await gui(page)).applicationState.script).toContain('time.sleep(2)');
+
+        await page.locator('.ace_text-input').focus();
+        await page.keyboard.press('Control+End');
+        await page.keyboard.type('# mine');
+        await expect.poll(() => gui(page).then((state) => state.applicationState.script)).toContain('# mine');
+
+        const questions: string[] = [];
+        page.once('dialog', (dialog) => {
+            questions.push(dialog.message());
+            void dialog.dismiss();
+        });
+        await page.getByRole('tab', { name: 'Code' }).click();
+        expect(questions).toEqual(['Edited scripts will be deleted. Are you sure to move?']);
+        expect(await selectedTab(page)).toBe('Python');
+        expect(await editorText(page)).toContain('# mine');
+
+        page.once('dialog', (dialog) => void dialog.accept());
+        await page.getByRole('tab', { name: 'Code' }).click();
+        await expect.poll(() => selectedTab(page)).toBe('Code');
+        await page.getByRole('tab', { name: 'Python' }).click();
+        await expect.poll(() => editorText(page)).not.toContain('# mine');
+        expect(await page.evaluate(() => window.editorRecord.convertScripts)).toBe(2);
+
+        // No new edit since the accepted leave: leaving again asks nothing.
+        page.once('dialog', (dialog) => {
+            questions.push(dialog.message());
+            void dialog.dismiss();
+        });
+        await page.getByRole('tab', { name: 'Code' }).click();
+        await expect.poll(() => selectedTab(page)).toBe('Code');
+        expect(questions).toHaveLength(1);
+    });
+
+    it('saves the Python text as kovrano_bit.py and refuses to transfer a text the board cannot hold', async () => {
+        const page = await openEditor();
+        await chooseMode(page, 'Robot mode');
+        await loadBoardScript(page);
+        await page.getByRole('tab', { name: 'Python' }).click();
+        await expect.poll(() => editorText(page)).toContain('time.sleep(2)');
+
+        const [download] = await Promise.all([
+            page.waitForEvent('download'),
+            page.getByText('Save a Python script file').click(),
+        ]);
+        expect(download.suggestedFilename()).toBe('kovrano_bit.py');
+        const saved = await readFile((await download.path())!, 'utf8');
+        expect(saved).toBe((await gui(page)).applicationState.script);
+        expect(saved).toContain('time.sleep(2)');
+
+        await page.getByText('Transfer script').click();
+        await expect.poll(() => gui(page).then((state) => state.modals.transfer)).toBe(true);
+        await page.evaluate(() =>
+            window.blockPlatform.store.dispatch({ type: 'scratch-gui/modals/CLOSE_MODAL', modal: 'transfer' }),
+        );
+
+        await page.locator('.ace_text-input').focus();
+        await page.keyboard.press('Control+End');
+        await page.keyboard.insertText(`# ${'x'.repeat(45056)}`);
+        const messages: string[] = [];
+        page.once('dialog', (dialog) => {
+            messages.push(dialog.message());
+            void dialog.accept();
+        });
+        await page.getByText('Transfer script').click();
+        await expect.poll(() => messages).toEqual(['Script size is too big. Please reduce blocks in your project.']);
+        expect((await gui(page)).modals.transfer).toBe(false);
+    });
+});
