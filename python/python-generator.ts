@@ -1,4 +1,4 @@
-import { isVocabularyOpcode, TILT_SLIGHT, type VocabularyOpcode } from '../board/block-vocabulary';
+import { BUTTONS, isVocabularyOpcode, TILT_SLIGHT, type VocabularyOpcode } from '../board/block-vocabulary';
 import { boardBlocks } from './board-blocks';
 import { expansionBlocks } from './expansion-blocks';
 import { languageBlocks } from './language-blocks';
@@ -31,15 +31,13 @@ const HAT_KINDS = [
 ] as const;
 type HatKind = (typeof HAT_KINDS)[number];
 
-const BUTTONS = ['A', 'B'] as const;
-
 const isHatOpcode = (opcode: string): boolean => /^[A-Za-z0-9]+_when/.test(opcode);
 const isVariableAssignment = (opcode: string): boolean => /^data_[A-Za-z0-9]+variable[A-Za-z0-9]+$/.test(opcode);
 const hasNestedBody = (opcode: string): boolean => /^control_(if|repeat|forever)/.test(opcode);
 const isWholeNumber = (text: string): boolean => /^(0|[1-9][0-9]*)$/.test(text);
 
 /** A procedure's Python name: its label without the argument placeholders, words joined ("jump %s times" -> jumptimes). */
-export const procedureName = (proccode: string): string =>
+const procedureName = (proccode: string): string =>
     pythonName(
         proccode
             .split(' ')
