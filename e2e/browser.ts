@@ -15,7 +15,11 @@ export interface BrowserSession {
  * Starts the system's Chromium headless with WebGL through SwiftShader and opens one page.
  * Playwright gives every launch a fresh profile folder of its own.
  */
-export async function openPage(url: string): Promise<BrowserSession> {
+export async function openPage(
+    url: string,
+    /** Runs in the page before any of its own scripts, as the desktop's bridge script does. */
+    initScript?: { script: (argument: unknown) => void; argument?: unknown },
+): Promise<BrowserSession> {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
     const browser = await chromium.launch({
@@ -24,6 +28,7 @@ export async function openPage(url: string): Promise<BrowserSession> {
         args: [...baseChromiumArgs(), '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
     });
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    if (initScript) await page.addInitScript(initScript.script, initScript.argument);
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     await page.goto(url);

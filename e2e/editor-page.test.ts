@@ -6,6 +6,7 @@ import { openPage, saveScreenshot, type BrowserSession } from './browser';
 /** What the tests read of the running editor through the page's test handle. */
 interface EditorHandle {
     vm: {
+        saveProjectKvp(options: object): Promise<Blob>;
         runtime: { on(event: string, listener: () => void): void; targets: { id: string; isStage: boolean }[] };
         toJSON(): string;
         loadProject(project: object): Promise<unknown>;
@@ -15,7 +16,8 @@ interface EditorHandle {
     store: {
         getState(): {
             scratchGui: {
-                applicationState: { applicationMode: string; script: string };
+                applicationState: { applicationMode: string; script: string; applicationSetting: object };
+                projectTitle: string;
                 modals: Record<string, boolean>;
                 projectState: { loadingState: string };
                 editorTab: { activeTabIndex: number };
@@ -39,8 +41,8 @@ afterEach(async () => {
 });
 
 /** Opens the editor and starts recording the conversion requests and the project's loading states. */
-async function openEditor(): Promise<Page> {
-    const session = await openPage(inject('pageUrl'));
+async function openEditor(initScript?: Parameters<typeof openPage>[1]): Promise<Page> {
+    const session = await openPage(inject('pageUrl'), initScript);
     sessions.push(session);
     await session.page.evaluate(() => {
         const { vm, store } = window.blockPlatform;
@@ -248,5 +250,56 @@ describe('editor page', () => {
         await page.getByText('Transfer script').click();
         await expect.poll(() => messages).toEqual(['Script size is too big. Please reduce blocks in your project.']);
         expect((await gui(page)).modals.transfer).toBe(false);
+    });
+
+    it('tells the desktop it is up and opens the project the application was started with', async () => {
+        const maker = await openEditor();
+        await chooseMode(maker, 'Character mode');
+        const projectBase64 = await maker.evaluate(async () => {
+            const blob = await window.blockPlatform.vm.saveProjectKvp({
+                applicationMode: 'character',
+                applicationSetting: { ultrasonicUnit: 'time' },
+                appVersion: '1.9.0',
+            });
+            const bytes = new Uint8Array(await blob.arrayBuffer());
+            return btoa(String.fromCharCode(...bytes));
+        });
+
+        // A stand-in for the desktop's bridge script that answers the association with that file.
+        const page = await openEditor({
+            argument: projectBase64,
+            script: (base64) => {
+                const listeners: Record<string, ((event: object, payload: unknown) => void)[]> = {};
+                const calls: string[] = [];
+                const data = Uint8Array.from(atob(base64 as string), (char) => char.charCodeAt(0));
+                Object.assign(window, {
+                    bridgeCalls: calls,
+                    desktopBridge: {
+                        on: (channel: string, callback: (event: object, payload: unknown) => void) =>
+                            (listeners[channel] ??= []).push(callback),
+                        removeAllListeners: (channel: string) => delete listeners[channel],
+                        rendererReady: () => calls.push('rendererReady'),
+                        checkFileAssociation: () => {
+                            calls.push('checkFileAssociation');
+                            setTimeout(() =>
+                                listeners.openedByAssoc?.forEach((callback) => callback({}, { title: 'robot1', data })),
+                            );
+                        },
+                        loadAsset: () => Promise.reject(new Error('no bundled assets here')),
+                    },
+                });
+            },
+        });
+        await expect.poll(() => gui(page).then((state) => state.projectTitle)).toBe('robot1');
+        const state = await gui(page);
+        expect(state.applicationState.applicationMode).toBe('character');
+        expect(state.applicationState.applicationSetting).toEqual({ ultrasonicUnit: 'time' });
+        expect(state.modals.previewInfo).toBe(false);
+        expect(state.modals.loadingProject).toBe(false);
+        expect(await page.evaluate(() => (window as unknown as { bridgeCalls: string[] }).bridgeCalls)).toEqual([
+            'rendererReady',
+            'checkFileAssociation',
+        ]);
+        await expect.poll(() => tabNames(page)).toEqual(['Code', 'Costumes', 'Sounds']);
     });
 });
