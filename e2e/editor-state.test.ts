@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openPage, type BrowserSession } from './browser';
 
+// Other browser tests declare the page handle globally with their own view of it, so this one casts.
 interface StateHandle {
     store: { getState(): { scratchGui: { projectChanged: boolean; projectState: { loadingState: string } } } };
     ScratchBlocks: {
@@ -9,18 +10,15 @@ interface StateHandle {
     };
 }
 
-declare global {
-    interface Window {
-        blockPlatform: StateHandle;
-    }
-}
-
 const sessions: BrowserSession[] = [];
 afterEach(async () => {
     await Promise.all(sessions.splice(0).map((session) => session.close()));
 });
 
-const gui = (page: Page) => page.evaluate(() => window.blockPlatform.store.getState().scratchGui);
+const gui = (page: Page) =>
+    page.evaluate(
+        () => (window as unknown as { blockPlatform: StateHandle }).blockPlatform.store.getState().scratchGui,
+    );
 
 describe('unsaved-changes flag in the running editor', () => {
     it.each(['Robot mode', 'Character mode'])('stays clear while %s starts, and is set by an edit', async (mode) => {
@@ -34,7 +32,9 @@ describe('unsaved-changes flag in the running editor', () => {
         expect((await gui(page)).projectChanged).toBe(false);
 
         await page.evaluate(() => {
-            const block = window.blockPlatform.ScratchBlocks.getMainWorkspace()!.newBlock('control_wait');
+            const block = (
+                window as unknown as { blockPlatform: StateHandle }
+            ).blockPlatform.ScratchBlocks.getMainWorkspace()!.newBlock('control_wait');
             block.initSvg();
             block.render();
         });
