@@ -57,7 +57,6 @@ export const SHADOW_FIELD: Readonly<Record<ShadowType, string>> = {
  * always saved as shadow blocks with their single field.
  */
 export const PICKER_SHADOWS = ['note', 'math_servo', 'colour_picker_rgb', 'matrix_a'] as const;
-export type PickerShadow = (typeof PICKER_SHADOWS)[number];
 
 export interface FieldOption {
     readonly value: string;
@@ -472,18 +471,6 @@ export const getBlockVocabulary = (opcode: string): BlockVocabularyEntry | undef
 
 export const getInputs = (opcode: string): readonly InputArg[] =>
     (getBlockVocabulary(opcode)?.args ?? []).filter((arg): arg is InputArg => arg.kind === 'input');
-
-export const getFields = (opcode: string): readonly FieldArg[] =>
-    (getBlockVocabulary(opcode)?.args ?? []).filter((arg): arg is FieldArg => arg.kind === 'field');
-
-export const getInputNames = (opcode: string): string[] => getInputs(opcode).map((arg) => arg.name);
-
-export const getFieldNames = (opcode: string): string[] => getFields(opcode).map((arg) => arg.name);
-
-export const getFieldValues = (opcode: string, fieldName: string): string[] =>
-    getFields(opcode)
-        .find((arg) => arg.name === fieldName)
-        ?.options.map((option) => option.value) ?? [];
 
 /** The opcodes whose look and label we define ourselves (the workspace library does not know them). */
 export const BOARD_DEFINED_OPCODES: readonly VocabularyOpcode[] = (
