@@ -62,14 +62,16 @@ describe('Modal', () => {
         expect(onRequestClose).toHaveBeenCalledTimes(2);
     });
 
-    it('hides the page root from screen readers only while it is open', () => {
+    it('hides the page root from screen readers and stops the page scrolling only while it is open', () => {
         const root = document.createElement('div');
         document.body.appendChild(root);
         Modal.setAppElement(root);
         const { unmount } = renderModal();
         expect(root.getAttribute('aria-hidden')).toBe('true');
+        expect(document.body.className).not.toBe('');
         unmount();
         expect(root.getAttribute('aria-hidden')).toBeNull();
+        expect(document.body.className).toBe('');
         root.remove();
     });
 

@@ -65,6 +65,7 @@ export function Modal({
             id={id}
             className={classNames(styles.modalContent, className, { [styles.fullScreen]: fullScreen })}
             overlayClassName={styles.modalOverlay}
+            bodyOpenClassName={styles.bodyOpen}
             contentLabel={typeof contentLabel === 'string' ? contentLabel : undefined}
             aria={typeof contentLabel === 'string' ? undefined : { labelledby: `${id ?? 'modal'}-title` }}
             onRequestClose={onRequestClose}
