@@ -69,7 +69,7 @@ async function editorWithBoard(options: SimulatedBoardOptions = {}) {
         store.dispatch(activateTab(1));
         store.dispatch(setScript(text));
     };
-    return { ...board, store, log, boxes, flows, gui, connected, chooseSlot, pythonTab };
+    return { ...board, vm, store, log, boxes, flows, gui, connected, chooseSlot, pythonTab };
 }
 
 afterEach(async () => {
