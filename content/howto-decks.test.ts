@@ -64,6 +64,21 @@ describe('how-to decks', () => {
         expect(desktopCounts.map(([id]) => content(desktop, id).length)).toEqual(desktopCounts.map(([, n]) => n));
     });
 
+    it('tags the desktop decks as the tips library counts them', () => {
+        const count = (tag: string) => [...desktop.values()].filter((deck) => deck.tags.includes(tag)).length;
+        expect(
+            [
+                'block_instruction',
+                'expansion_unit',
+                'main_unit',
+                'sample_program',
+                'initial setting',
+                'connect_transfer',
+                'share',
+            ].map(count),
+        ).toEqual([20, 13, 8, 7, 5, 3, 0]);
+    });
+
     it('ends every deck with exactly one final step naming decks of the same table', () => {
         for (const decks of [desktop, tablet, webSerial]) {
             for (const [id, deck] of decks) {
