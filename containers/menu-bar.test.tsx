@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
@@ -10,6 +10,7 @@ import { setNetworkGroup } from '../state/application-state';
 import { guiInitialState, guiReducer, type AppState } from '../state/gui';
 import { localesInitialState, localesReducer } from '../state/locales';
 import { setProjectChanged } from '../state/project-changed';
+import { setProjectTitle } from '../state/project-title';
 import { openSensorBoard } from '../state/sensor-board';
 import { sessionInitialState, sessionReducer } from '../state/session';
 import { updateTargets } from '../state/targets';
@@ -231,6 +232,34 @@ describe('the File menu and the desktop channels', () => {
         act(() => vi.advanceTimersByTime(0));
         expect(confirm).toHaveBeenCalledWith('Finish without saving the current project?');
         expect(bridge.exit).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+        ['robot', 'robot.kvp'],
+        ['', 'Kovrano_bit Project.kvp'],
+    ])('saving %j while connected disconnects, shows the notice and offers %s', async (title, fileName) => {
+        vi.useRealTimers();
+        const downloads: string[] = [];
+        URL.createObjectURL = () => 'blob:project';
+        URL.revokeObjectURL = () => {};
+        vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+            downloads.push(this.download);
+        });
+        const { store, actions, gui } = setup({ connected: true });
+        act(() => store.dispatch(setProjectTitle(title)));
+        openMenu('File');
+        actions.length = 0;
+        choose('Save to your computer');
+        expect(actions.slice(0, 4)).toEqual([
+            'menus/CLOSE_MENU',
+            'sensor-board/CLOSE_BOARD',
+            'SET_ALERT_MESSAGE',
+            'SET_TARGET_STATE',
+        ]);
+        expect(gui().applicationState.alertMessage).toBe('Saving project…');
+        expect(gui().applicationState.targetState).toBe('notify');
+        await waitFor(() => expect(downloads).toEqual([fileName]));
+        expect(gui().applicationState.targetState).toBe('waiting');
     });
 
     it('Ctrl+S asks for a manual update and keeps the browser from saving the page', () => {
