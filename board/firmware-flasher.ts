@@ -24,31 +24,61 @@ export interface FirmwareFlasher {
     ): Promise<void>;
 }
 
-/** Flash addresses of the parts. */
-export const FIRMWARE_ADDRESSES: Readonly<Record<FirmwarePart, number>> = {
-    micropython: 0x1000,
-    testmode: 0x200000,
-    pimbo2: 0x300000,
-};
-
 export function partsToWrite(parts: FirmwareParts): FirmwarePart[] {
     const named = FIRMWARE_PARTS.filter((part) => part in parts);
     return named.length > 0 ? named : [...FIRMWARE_PARTS];
 }
 
-/** Images served beside the page as firmware/<part>.bin. */
+/** One image of the firmware package: which part it is, its file beside the manifest, where it goes, its version. */
+export interface FirmwareManifestEntry {
+    part: FirmwarePart;
+    file: string;
+    address: number;
+    version: number;
+}
+
+const isPlainFileName = (name: unknown): name is string =>
+    typeof name === 'string' && /^[\w.-]+$/.test(name) && !name.includes('..');
+
+/** Reads the package's manifest; anything but a well-formed entry per known part is refused. */
+export function parseFirmwareManifest(json: unknown): FirmwareManifestEntry[] {
+    const entries = (json as { parts?: unknown } | null)?.parts;
+    if (!Array.isArray(entries)) throw new Error('firmware manifest: no parts list');
+    return entries.map((entry: Partial<FirmwareManifestEntry>, index) => {
+        const valid =
+            FIRMWARE_PARTS.includes(entry?.part as FirmwarePart) &&
+            isPlainFileName(entry.file) &&
+            Number.isSafeInteger(entry.address) &&
+            (entry.address as number) >= 0 &&
+            Number.isSafeInteger(entry.version);
+        if (!valid) throw new Error(`firmware manifest: entry ${index} is malformed`);
+        return entry as FirmwareManifestEntry;
+    });
+}
+
+/**
+ * The images served beside the page in `firmware/`, as its manifest lists them. A part the update asks for must
+ * be in the manifest with the version asked for, so a mismatched package is never written.
+ */
 export function fetchFirmwareSource(baseUrl = 'firmware/'): FirmwareSource {
+    const fetchOk = async (name: string) => {
+        const response = await fetch(`${baseUrl}${name}`);
+        if (!response.ok) throw new Error(`firmware ${name}: HTTP ${response.status}`);
+        return response;
+    };
     return {
         async load(parts) {
+            const manifest = parseFirmwareManifest(await (await fetchOk('manifest.json')).json());
             return Promise.all(
                 partsToWrite(parts).map(async (part) => {
-                    const response = await fetch(`${baseUrl}${part}.bin`);
-                    if (!response.ok) throw new Error(`firmware ${part}: HTTP ${response.status}`);
-                    return {
-                        part,
-                        address: FIRMWARE_ADDRESSES[part],
-                        data: new Uint8Array(await response.arrayBuffer()),
-                    };
+                    const entry = manifest.find((candidate) => candidate.part === part);
+                    if (!entry) throw new Error(`firmware manifest: no ${part} image`);
+                    const wanted = parts[part];
+                    if (wanted !== undefined && wanted !== entry.version) {
+                        throw new Error(`firmware manifest: ${part} is version ${entry.version}, ${wanted} is wanted`);
+                    }
+                    const data = new Uint8Array(await (await fetchOk(entry.file)).arrayBuffer());
+                    return { part, address: entry.address, data };
                 }),
             );
         },

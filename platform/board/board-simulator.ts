@@ -18,6 +18,7 @@ import {
     type RawSensorRecord,
 } from '../../board/protocol';
 import { encodeSensorRecord } from '../../board/sensor-record';
+import { EspRomSimulator } from './esp-rom';
 
 export type Colour = [number, number, number];
 
@@ -36,6 +37,8 @@ export interface SimulatorFaults {
 
 export interface SimulatorOptions {
     version?: FirmwareVersion;
+    /** The version the board reports after a firmware update has written its flash. */
+    versionAfterUpdate?: FirmwareVersion;
     faults?: SimulatorFaults;
     /** Sensor packets per interval; 0 stops the stream. */
     sensorIntervalMs?: number;
@@ -116,6 +119,10 @@ export class BoardSimulator {
     private streamTimer: ReturnType<typeof setInterval> | undefined;
     private readonly sensorIntervalMs: number;
     private noiseSeed = 7;
+    private readonly versionAfterUpdate: FirmwareVersion | undefined;
+    /** The serial bootloader the board resets into for a firmware update. */
+    readonly bootloader = new EspRomSimulator();
+    private inBootloader = false;
 
     constructor(options: SimulatorOptions = {}) {
         this.faults = { ...options.faults };
@@ -141,10 +148,14 @@ export class BoardSimulator {
             sensors: ZERO_SENSORS(),
         };
         this.framer = new PacketFramer(isCommandHeader, this.claimUpload);
+        this.versionAfterUpdate = options.versionAfterUpdate;
+        this.bootloader.onOutput = (bytes) => this.onOutput(bytes);
     }
 
     /** The port opened: the board starts streaming. */
     start(): void {
+        // Opening the port resets the board, which leaves the bootloader and runs its firmware again.
+        this.leaveBootloader();
         this.stop();
         if (this.sensorIntervalMs > 0) this.streamTimer = setInterval(() => this.sendSensors(), this.sensorIntervalMs);
     }
@@ -161,11 +172,32 @@ export class BoardSimulator {
     }
 
     receive(bytes: Uint8Array): void {
-        this.framer.push(bytes, this.onCommand);
+        // The flasher's reset lines do not reach a board behind a virtual port, so its first bootloader frame
+        // stands for the reset into the bootloader, and the board's own protocol for the reset out of it.
+        const bootloaderFrame = EspRomSimulator.startsFrame(bytes);
+        if (!this.inBootloader && bootloaderFrame) this.enterBootloader();
+        else if (this.inBootloader && !bootloaderFrame && this.bootloader.betweenFrames) this.leaveBootloader();
+        if (this.inBootloader) this.bootloader.receive(bytes);
+        else this.framer.push(bytes, this.onCommand);
+    }
+
+    private enterBootloader(): void {
+        this.stop();
+        this.inBootloader = true;
+        this.bootloader.reset();
+        this.bootloader.flash.length = 0;
+    }
+
+    private leaveBootloader(): void {
+        if (!this.inBootloader) return;
+        this.inBootloader = false;
+        this.state.inUpdater = false;
+        if (this.bootloader.flash.length > 0 && this.versionAfterUpdate)
+            this.state.version = { ...this.versionAfterUpdate };
     }
 
     sendSensors(): void {
-        if (this.upload) return;
+        if (this.upload || this.inBootloader) return;
         this.reply(REPLY_FUNCTIONS.SENSOR, encodeSensorRecord(this.state.sensors));
     }
 

@@ -129,6 +129,11 @@ export class EspRomSimulator {
         }
     }
 
+    /** No frame is half received. */
+    get betweenFrames(): boolean {
+        return this.frame === null || this.frame.length === 0;
+    }
+
     /** Resolves when every frame received so far has been answered. */
     settled(): Promise<void> {
         return this.work;

@@ -57,7 +57,12 @@ export function createSimulatedSerialPort(simulator: BoardSimulator, options: Si
         toHost = null;
     };
 
-    const port: SerialPortLike & { readonly openCount: number; drop(): void } = {
+    const port: SerialPortLike & {
+        readonly openCount: number;
+        drop(): void;
+        setSignals(signals: object): Promise<void>;
+        setBaudRate(baudRate: number): Promise<void>;
+    } = {
         get readable() {
             return readable;
         },
@@ -68,6 +73,9 @@ export function createSimulatedSerialPort(simulator: BoardSimulator, options: Si
             return openCount;
         },
         getInfo: () => ({ usbVendorId: 0x0d28, usbProductId: 0x0204 }),
+        // The control lines and the line speed mean nothing to the simulator; the flasher sets both.
+        async setSignals() {},
+        async setBaudRate() {},
         async open() {
             if (options.busy) throw new DOMException('Failed to open serial port.', 'NetworkError');
             if (readable) throw new DOMException('The port is already open.', 'InvalidStateError');
