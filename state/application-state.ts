@@ -29,7 +29,7 @@ export interface LastSelected {
 }
 
 /** A plain text, or an element that carries its own layout (error lines, the update notice's buttons). */
-export type AlertMessage = string | ReactNode;
+export type AlertMessage = ReactNode;
 
 export interface ApplicationState {
     applicationMode: ApplicationModeValue;
