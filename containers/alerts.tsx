@@ -6,6 +6,7 @@ import { openConnectionModal } from '../state/modals';
 import { manualUpdateProject } from '../state/project-state';
 import Alert from '../views/alerts/alert';
 import AlertsView from '../views/alerts/alerts';
+import ProjectSaver from './project-saver';
 
 interface AlertsState {
     scratchGui: { alerts: { alertsList: AlertRecord[] } };
@@ -29,20 +30,25 @@ export function AlertContainer({ index, onCloseAlert, ...record }: AlertContaine
         handleClose();
     };
     return (
-        <Alert
-            level={record.level}
-            content={record.content && <FormattedMessage {...record.content} />}
-            extensionName={record.extensionName}
-            iconURL={record.iconURL}
-            iconSpinner={record.iconSpinner}
-            closeButton={record.closeButton}
-            showSaveNow={record.showSaveNow}
-            showDownload={record.showDownload}
-            showReconnect={record.showReconnect}
-            onCloseAlert={handleClose}
-            onReconnect={handleReconnect}
-            onSaveNow={() => dispatch(manualUpdateProject())}
-        />
+        <ProjectSaver>
+            {(_className, downloadProject) => (
+                <Alert
+                    level={record.level}
+                    content={record.content && <FormattedMessage {...record.content} />}
+                    extensionName={record.extensionName}
+                    iconURL={record.iconURL}
+                    iconSpinner={record.iconSpinner}
+                    closeButton={record.closeButton}
+                    showSaveNow={record.showSaveNow}
+                    showDownload={record.showDownload}
+                    showReconnect={record.showReconnect}
+                    onCloseAlert={handleClose}
+                    onReconnect={handleReconnect}
+                    onSaveNow={() => dispatch(manualUpdateProject())}
+                    onDownload={downloadProject}
+                />
+            )}
+        </ProjectSaver>
     );
 }
 

@@ -42,7 +42,7 @@ describe('block platform in a real page', () => {
         }, greenFlagMoveXml);
         await expect.poll(() => vmBlockOpcodes(page)).toContain('motion_movesteps');
 
-        await page.click('#green-flag');
+        await page.getByTitle('Go', { exact: true }).click();
         await expect
             .poll(() =>
                 page.evaluate(() => {

@@ -7,12 +7,13 @@ import RenderWebGL from 'scratch-render';
 import type { BlockVM } from '../../board/block-vm';
 import Alerts from '../../containers/alerts';
 import FilePicker from '../../containers/file-picker';
-import FoundationStage from '../../containers/gui-foundation-stage';
 import FoundationWorkspace from '../../containers/gui-foundation-workspace';
 import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '../../containers/gui-tabs';
+import MenuBar from '../../containers/menu-bar';
 import ModeSelect from '../../containers/mode-select';
 import ScriptTab from '../../containers/script-tab';
 import SensorBoardContainer from '../../containers/sensor-board';
+import StageWrapper from '../../containers/stage-wrapper';
 import Transfer from '../../containers/transfer';
 import layoutConstants, { resolveStageSize, type StageSizeMode } from '../../lib/layout-constants';
 import { ApplicationMode } from '../../state/app-constants';
@@ -67,6 +68,13 @@ export interface GuiLayoutProps {
     onTelemetryModalOptOut?: () => void;
     /** Asks the user; the page's blocking confirmation box unless a test gives another. */
     confirm?: (question: string) => boolean;
+    /** What the page hands on to the menu bar (can-flags, the logo's click, telemetry events). */
+    canChangeLanguage?: boolean;
+    canManageFiles?: boolean;
+    canEditTitle?: boolean;
+    canSave?: boolean;
+    showComingSoon?: boolean;
+    onClickLogo?: () => void;
     children?: ReactNode;
 }
 
@@ -85,6 +93,45 @@ const tabIcons: Record<EditorTab, string> = {
     sounds: soundsIcon,
     python: pythonIcon,
 };
+
+/** The props of the wider editor that the layout hands on to the menu bar as it got them. */
+const menuBarPropNames = [
+    'accountNavOpen',
+    'authorId',
+    'authorThumbnailUrl',
+    'authorUsername',
+    'canChangeLanguage',
+    'canCreateCopy',
+    'canCreateNew',
+    'canEditTitle',
+    'canManageFiles',
+    'canRemix',
+    'canSave',
+    'canShare',
+    'enableCommunity',
+    'isShared',
+    'logo',
+    'renderLogin',
+    'showComingSoon',
+    'onClickAccountNav',
+    'onClickLogo',
+    'onCloseAccountNav',
+    'onLogOut',
+    'onOpenRegistration',
+    'onProjectTelemetryEvent',
+    'onSeeCommunity',
+    'onShare',
+    'onToggleLoginOpen',
+] as const;
+
+const menuBarDefaults = { canChangeLanguage: true, canManageFiles: true };
+
+function pickMenuBarProps(props: GuiLayoutProps): Record<string, unknown> {
+    const given = props as unknown as Record<string, unknown>;
+    const picked: Record<string, unknown> = { ...menuBarDefaults };
+    for (const name of menuBarPropNames) if (given[name] !== undefined) picked[name] = given[name];
+    return picked;
+}
 
 /**
  * Remembers which tab list the stored index was chosen in, so that an index left past the end
@@ -129,10 +176,16 @@ export function GuiLayout(props: GuiLayoutProps) {
 
     if (isPlayerOnly) {
         return (
-            <div className={styles.playerOnly} dir={isRtl ? 'rtl' : 'ltr'}>
+            <StageWrapper
+                vm={vm}
+                stageSize="large"
+                isFullScreen={props.isFullScreen}
+                isRendererSupported={rendererIsSupported}
+                isRtl={isRtl}
+                loading={loading}
+            >
                 {props.alertsVisible && <Alerts className={styles.alertsContainer} />}
-                <div data-renderer-supported={rendererIsSupported} />
-            </div>
+            </StageWrapper>
         );
     }
 
@@ -210,7 +263,7 @@ export function GuiLayout(props: GuiLayoutProps) {
             {props.transferVisible && <Transfer vm={vm} />}
             {props.alertsVisible && <Alerts className={styles.alertsContainer} />}
             {props.sensorBoardVisible && <SensorBoardContainer vm={vm} />}
-            <div className={styles.menuBarPosition} />
+            <MenuBar {...pickMenuBarProps(props)} className={styles.menuBarPosition} />
             <div className={styles.bodyWrapper}>
                 <div className={styles.flexWrapper}>
                     <div className={styles.editorWrapper}>
@@ -239,8 +292,15 @@ export function GuiLayout(props: GuiLayoutProps) {
                         </Tabs>
                     </div>
                     <div className={classNames(styles.stageAndTargetWrapper, styles[stageSize])}>
-                        <FoundationStage vm={vm} />
-                        {props.children}
+                        <StageWrapper
+                            vm={vm}
+                            stageSize={stageSize}
+                            isFullScreen={props.isFullScreen}
+                            isRendererSupported={rendererIsSupported}
+                            isRtl={isRtl}
+                            loading={loading}
+                        />
+                        <div className={styles.targetWrapper}>{props.children}</div>
                     </div>
                 </div>
             </div>
