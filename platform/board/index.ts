@@ -4,3 +4,4 @@ export {
     type SimulatedPortOptions,
     type SimulatedSerialPort,
 } from './simulated-serial-port';
+export { SimulatedBleCentral, type SimulatedBleOptions } from './simulated-ble-central';
