@@ -90,6 +90,19 @@ describe('LibraryComponent', () => {
         expect(onItemSelected).toHaveBeenCalledWith(data[1]);
     });
 
+    it('moves the focus between plain tiles with the arrow keys', () => {
+        const plain = data.map((item) => ({ ...item, featured: false }));
+        const { onItemSelected } = renderLibrary({ data: plain, filterable: false });
+        const [switching, connect, transfer] = screen.getAllByRole('button', { name: /Switching|Connect$|Transfer/ });
+        switching.focus();
+        fireEvent.keyDown(switching, { key: 'ArrowRight' });
+        expect(document.activeElement).toBe(connect);
+        fireEvent.keyDown(connect, { key: 'End' });
+        expect(document.activeElement).toBe(transfer);
+        fireEvent.keyDown(transfer, { key: 'Enter' });
+        expect(onItemSelected).toHaveBeenCalledWith(plain[2]);
+    });
+
     it('draws nothing while not visible', () => {
         renderLibrary({ visible: false });
         expect(screen.queryByRole('dialog')).toBeNull();

@@ -88,31 +88,40 @@ export function LibraryComponent({
     };
     const domId = (item: LibraryItemData) => `${id}-item-${item.id}`;
 
-    // The tile the cursor moves to for a key, or undefined for a key that does not move it.
-    const cursorAfter = (key: string): number | undefined => {
+    // The tile a key moves to from the tile at `from` (-1: none yet), or undefined for a key that does not move.
+    const tileAfter = (key: string, from: number): number | undefined => {
         const last = shown.length - 1;
         if (key === 'Home') return 0;
         if (key === 'End') return last;
         if (!(key in keySteps)) return undefined;
         const horizontal = key === 'ArrowLeft' || key === 'ArrowRight';
         const step = isRtl && horizontal ? -keySteps[key] : keySteps[key];
-        return cursor < 0 ? 0 : Math.min(last, Math.max(0, cursor + step));
+        return from < 0 ? 0 : Math.min(last, Math.max(0, from + step));
     };
 
     const handleGridKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-        // Keys on a focused plain tile belong to that tile.
-        if (event.target !== event.currentTarget || shown.length === 0) return;
+        if (shown.length === 0) return;
+        const onGrid = event.target === event.currentTarget;
+        // Enter and Space on a focused plain tile belong to that tile.
         if (event.key === 'Enter' || event.key === ' ') {
-            if (cursor < 0 || cursor >= shown.length) return;
+            if (!onGrid || cursor < 0 || cursor >= shown.length) return;
             event.preventDefault();
             choose(shown[cursor].id);
             return;
         }
-        const next = cursorAfter(event.key);
+        const from = onGrid ? cursor : shown.findIndex((item) => domId(item) === (event.target as HTMLElement).id);
+        const next = tileAfter(event.key, from);
         if (next === undefined) return;
         event.preventDefault();
+        const tile = document.getElementById(domId(shown[next]));
+        // A plain tile takes the focus itself; featured tiles are reached through the grid's cursor.
+        if (tile && tile.tabIndex >= 0) {
+            tile.focus();
+            return;
+        }
         setCursor(next);
-        document.getElementById(domId(shown[next]))?.scrollIntoView?.({ block: 'nearest' });
+        if (!onGrid) event.currentTarget.focus();
+        tile?.scrollIntoView?.({ block: 'nearest' });
     };
 
     const selectTag = (tag: string) => {
