@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { FormattedMessage, useIntl } from 'react-intl';
+import LibraryComponent, { type LibraryItemData } from '../views/library/library';
+
+/** An extension the library offers. */
+export interface ExtensionLibraryEntry {
+    extensionId: string;
+    name: ReactNode;
+    description: ReactNode;
+    /** True for an extension that needs a peripheral connected through the connection dialog first. */
+    launchPeripheralConnectionFlow: boolean;
+}
+
+/** The extensions of this system; all of them work without a network. */
+export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
+    {
+        extensionId: 'music',
+        name: <FormattedMessage id="gui.extension.music.name" defaultMessage="Music" />,
+        description: (
+            <FormattedMessage id="gui.extension.music.description" defaultMessage="Play instruments and drums." />
+        ),
+        launchPeripheralConnectionFlow: false,
+    },
+    {
+        extensionId: 'pen',
+        name: <FormattedMessage id="gui.extension.pen.name" defaultMessage="Pen" />,
+        description: <FormattedMessage id="gui.extension.pen.description" defaultMessage="Draw with your sprites." />,
+        launchPeripheralConnectionFlow: false,
+    },
+    {
+        extensionId: 'videoSensing',
+        name: <FormattedMessage id="gui.extension.videosensing.name" defaultMessage="Video Sensing" />,
+        description: (
+            <FormattedMessage
+                id="gui.extension.videosensing.description"
+                defaultMessage="Sense motion with the camera."
+            />
+        ),
+        launchPeripheralConnectionFlow: false,
+    },
+];
+
+/** What the library uses of the block VM. */
+export interface ExtensionLibraryVM {
+    extensionManager: {
+        isExtensionLoaded(id: string): boolean;
+        loadExtensionURL(id: string): Promise<void>;
+    };
+}
+
+export interface ExtensionLibraryProps {
+    vm: ExtensionLibraryVM;
+    onCategorySelected: (extensionId: string) => void;
+    onRequestClose: () => void;
+}
+
+/**
+ * Lists the extensions; choosing one has the VM load it (once), and its category is selected after the VM has
+ * reported it, so that the toolbox already holds the category.
+ */
+export function ExtensionLibrary({ vm, onCategorySelected, onRequestClose }: ExtensionLibraryProps) {
+    const intl = useIntl();
+    const data: LibraryItemData[] = extensionLibraryContent.map((entry) => ({
+        id: entry.extensionId,
+        extensionId: entry.extensionId,
+        name: entry.name,
+        description: entry.description,
+        featured: true,
+    }));
+    const handleItemSelected = (item: LibraryItemData) => {
+        const id = item.extensionId ?? item.id;
+        if (vm.extensionManager.isExtensionLoaded(id)) {
+            onCategorySelected(id);
+            return;
+        }
+        vm.extensionManager.loadExtensionURL(id).then(
+            () => onCategorySelected(id),
+            (error: unknown) => console.error(`The extension ${id} failed to load`, error),
+        );
+    };
+    return (
+        <LibraryComponent
+            data={data}
+            id="extensionLibrary"
+            title={intl.formatMessage({
+                id: 'gui.extensionLibrary.chooseAnExtension',
+                defaultMessage: 'Choose an Extension',
+            })}
+            visible
+            onItemSelected={handleItemSelected}
+            onRequestClose={onRequestClose}
+        />
+    );
+}
+
+export default ExtensionLibrary;

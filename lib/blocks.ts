@@ -1,0 +1,299 @@
+import ScratchBlocks, { type BlockSvg, type Field, type ScratchBlocksStatic } from 'scratch-blocks';
+import type VirtualMachine from 'scratch-vm';
+import type { RenderedTarget } from 'scratch-vm';
+import {
+    BLOCK_VOCABULARY,
+    BOARD_DEFINED_OPCODES,
+    type BlockArg,
+    type BlockCategory,
+    type BlockVocabularyEntry,
+    type FieldOption,
+} from '../board/block-vocabulary';
+import { DO_THIS_ANGLE, PLAY_NOTE } from '../board/board-events';
+import { isDeviceTarget } from '../board/device-target';
+import type { ApplicationMode } from '../state/app-constants';
+import { installBlockMessages } from './block-messages';
+import { makeLedPatternField } from './led-pattern-field';
+
+/** The workspace library with this editor's block definitions and the hooks the blocks container fills. */
+export type WorkspaceLibrary = ScratchBlocksStatic;
+
+// Labels of the board blocks that the block texts leave to us.
+const UNKEYED_LABELS: Readonly<Record<string, string>> = {
+    sensing_whentilteventoccured: 'when tilted %1 %2',
+    sensing_istilteventoccured: 'tilted %1 %2?',
+    sensing_whenmotioneventoccured: 'when %1',
+    sensing_ismotioneventoccured: '%1?',
+    sensing_tiltangle: 'tilt angle %1',
+    sensing_pmq_colorsensor: 'Colour sensor %1',
+    iot_isconnected: 'WiFi connected?',
+    iot_ipaddress: 'IP address',
+};
+
+// Option labels without a block text: the board's own words, shown as they are.
+const OPTION_LABELS: Readonly<Record<string, string>> = {
+    SLIGHT: 'slight',
+    LARGE: 'large',
+};
+
+/** The library's colour set of each category; radio and IoT have colours of their own. */
+const LIBRARY_COLOURS: Partial<Record<BlockCategory, string>> = {
+    motion: 'motion',
+    looks: 'looks',
+    sound: 'sounds',
+    events: 'event',
+    control: 'control',
+    sensing: 'sensing',
+    operators: 'operators',
+    data: 'data',
+};
+const OWN_COLOURS: Partial<Record<BlockCategory, [string, string, string]>> = {
+    radio: ['#E3008C', '#B00C72', '#B00C72'],
+    iot: ['#E374BE', '#E341BE', '#E341BE'],
+};
+
+const SERVO_MIN = 0;
+const SERVO_MAX = 180;
+const SERVO_DEFAULT = '90';
+const RGB_DEFAULT = '#ff0000';
+/** The value of the sound menu's "record..." item; choosing it opens the recorder and keeps the chosen sound. */
+export const RECORD_SOUND_VALUE = '__record__';
+
+function optionLabel(library: WorkspaceLibrary, option: FieldOption): string {
+    if (option.messageKey !== undefined) return library.Msg[option.messageKey] ?? option.value;
+    return OPTION_LABELS[option.value] ?? option.value;
+}
+
+function argumentJSON(library: WorkspaceLibrary, arg: BlockArg): Record<string, unknown> {
+    if (arg.kind === 'input') return { type: 'input_value', name: arg.name };
+    // A menu generator, so that the labels follow the workspace's locale.
+    return {
+        type: 'field_dropdown',
+        name: arg.name,
+        options: () => arg.options.map((option) => [optionLabel(library, option), option.value]),
+    };
+}
+
+const SHAPE_EXTENSIONS: Record<string, (category: BlockCategory) => string> = {
+    hat: () => 'shape_hat',
+    stack: () => 'shape_statement',
+    c: () => 'shape_statement',
+    reporter: (category) => (category === 'iot' ? 'output_string' : 'output_number'),
+    boolean: () => 'output_boolean',
+};
+
+/** The JSON definition of a board block: its label text, its arguments in slot order, its shape and colours. */
+export function boardBlockJSON(
+    library: WorkspaceLibrary,
+    opcode: string,
+    entry: BlockVocabularyEntry,
+): Record<string, unknown> {
+    const label = entry.messageKey === undefined ? UNKEYED_LABELS[opcode] : `%{BKY_${entry.messageKey}}`;
+    const extensions = [SHAPE_EXTENSIONS[entry.shape](entry.category)];
+    const json: Record<string, unknown> = {
+        type: opcode,
+        message0: label ?? opcode,
+        args0: entry.args.map((arg) => argumentJSON(library, arg)),
+        category: entry.category,
+    };
+    const libraryColours = LIBRARY_COLOURS[entry.category];
+    const ownColours = OWN_COLOURS[entry.category];
+    if (libraryColours !== undefined) extensions.unshift(`colours_${libraryColours}`);
+    else if (ownColours !== undefined) [json.colour, json.colourSecondary, json.colourTertiary] = ownColours;
+    json.extensions = extensions;
+    return json;
+}
+
+/** The look of a value shadow: round, in the text field's colour. */
+const shadowLook = (library: WorkspaceLibrary) => ({
+    outputShape: library.OUTPUT_SHAPE_ROUND,
+    colour: library.Colours.textField,
+    colourSecondary: library.Colours.textField,
+    colourTertiary: library.Colours.textField,
+});
+
+interface AngleFieldInternals {
+    onMouseMove(event: MouseEvent): void;
+}
+
+function defineBoardShadows(library: WorkspaceLibrary, vm: VirtualMachine) {
+    const LedPatternField = makeLedPatternField(library);
+    library.Blocks.math_servo = {
+        init(this: BlockSvg) {
+            this.jsonInit({
+                message0: '%1',
+                args0: [{ type: 'field_angle', name: 'NUM', angle: SERVO_DEFAULT }],
+                output: 'Number',
+                ...shadowLook(library),
+            });
+            const field = this.getField('NUM') as (Field & AngleFieldInternals) | null;
+            if (!field) return;
+            field.setValidator((text) => {
+                const angle = Number(text);
+                if (text === '' || !Number.isFinite(angle)) return null;
+                return String(Math.min(SERVO_MAX, Math.max(SERVO_MIN, Math.round(angle))));
+            });
+            // The servo follows the dial while it is dragged, so the board shows the angle being picked.
+            const followDial = field.onMouseMove;
+            field.onMouseMove = function (this: Field & AngleFieldInternals, event: MouseEvent) {
+                followDial.call(this, event);
+                vm.runtime.emit(DO_THIS_ANGLE, Number(this.getValue()), this);
+            };
+        },
+    };
+    library.Blocks.colour_picker_rgb = {
+        init(this: BlockSvg) {
+            this.jsonInit({
+                message0: '%1',
+                args0: [{ type: 'field_colour_slider', name: 'COLOUR', colour: RGB_DEFAULT }],
+                output: 'Colour',
+                outputShape: library.OUTPUT_SHAPE_ROUND,
+            });
+        },
+    };
+    library.Blocks.matrix_a = {
+        init(this: BlockSvg) {
+            this.jsonInit({ message0: '%1', output: 'String', ...shadowLook(library), extensions: ['colours_looks'] });
+            this.appendDummyInput().appendField(new LedPatternField('[]'), 'MATRIX');
+        },
+    };
+    library.FieldNote.playNote_ = (note) => {
+        vm.runtime.emit(PLAY_NOTE, Number(note));
+    };
+}
+
+type MenuOptions = () => [string, string][];
+
+/** Redefines one of the library's menu shadows with options computed when the menu opens. */
+function defineMenu(
+    library: WorkspaceLibrary,
+    type: string,
+    colours: string,
+    fieldName: string,
+    options: MenuOptions,
+    validator?: (value: string) => string | null | undefined,
+) {
+    library.Blocks[type] = {
+        init(this: BlockSvg) {
+            const set = library.Colours[colours];
+            this.jsonInit({
+                message0: '%1',
+                args0: [{ type: 'field_dropdown', name: fieldName, options }],
+                colour: set.secondary,
+                colourSecondary: set.secondary,
+                colourTertiary: set.tertiary,
+                extensions: ['output_string'],
+            });
+            if (validator) this.getField(fieldName)?.setValidator(validator);
+        },
+    };
+}
+
+/** Sprites the learner made (no clones, no stage, no board), by name. */
+function spriteTargets(vm: VirtualMachine): RenderedTarget[] {
+    return vm.runtime.targets
+        .filter((target) => target.isOriginal && !target.isStage && !isDeviceTarget(target))
+        .sort((a, b) => a.getName().localeCompare(b.getName()));
+}
+
+const named = (names: string[]): [string, string][] =>
+    names.length === 0 ? [['', '']] : names.map((name) => [name, name]);
+
+function costumeNames(target: RenderedTarget | null | undefined): string[] {
+    return ((target?.getCostumes() ?? []) as { name: string }[]).map((costume) => costume.name);
+}
+
+function defineTargetMenus(library: WorkspaceLibrary, vm: VirtualMachine, getAppMode: () => ApplicationMode) {
+    const msg = (key: string, fallback: string) => library.Msg[key] ?? fallback;
+    const otherSprites = () =>
+        spriteTargets(vm)
+            .filter((target) => target.id !== vm.editingTarget?.id)
+            .map((target): [string, string] => [target.getName(), target.getName()]);
+
+    defineMenu(library, 'looks_costume', 'looks', 'COSTUME', () => named(costumeNames(vm.editingTarget)));
+    const backdrops: MenuOptions = () => [
+        ...named(costumeNames(vm.runtime.getTargetForStage())),
+        [msg('LOOKS_NEXTBACKDROP', 'next backdrop'), 'next backdrop'],
+        [msg('LOOKS_PREVIOUSBACKDROP', 'previous backdrop'), 'previous backdrop'],
+        [msg('LOOKS_RANDOMBACKDROP', 'random backdrop'), 'random backdrop'],
+    ];
+    defineMenu(library, 'looks_backdrops', 'looks', 'BACKDROP', backdrops);
+    defineMenu(
+        library,
+        'sound_sounds_menu',
+        'sounds',
+        'SOUND_MENU',
+        () => [
+            ...named(((vm.editingTarget?.sprite.sounds ?? []) as { name: string }[]).map((sound) => sound.name)),
+            // Only character mode has a sounds tab to record into.
+            ...(getAppMode() === 'character'
+                ? [[msg('SOUND_RECORD', 'record...'), RECORD_SOUND_VALUE] as [string, string]]
+                : []),
+        ],
+        (value) => {
+            if (value !== RECORD_SOUND_VALUE) return value;
+            library.recordSoundCallback?.();
+            return null;
+        },
+    );
+    const pointer = (key: string): [string, string] => [msg(key, 'mouse-pointer'), '_mouse_'];
+    const random = (key: string): [string, string] => [msg(key, 'random position'), '_random_'];
+    defineMenu(library, 'motion_goto_menu', 'motion', 'TO', () => [
+        random('MOTION_GOTO_RANDOM'),
+        pointer('MOTION_GOTO_POINTER'),
+        ...otherSprites(),
+    ]);
+    defineMenu(library, 'motion_glideto_menu', 'motion', 'TO', () => [
+        random('MOTION_GLIDETO_RANDOM'),
+        pointer('MOTION_GLIDETO_POINTER'),
+        ...otherSprites(),
+    ]);
+    defineMenu(library, 'motion_pointtowards_menu', 'motion', 'TOWARDS', () => [
+        pointer('MOTION_POINTTOWARDS_POINTER'),
+        [msg('MOTION_POINTTOWARDS_RANDOM', 'random direction'), '_random_'],
+        ...otherSprites(),
+    ]);
+    defineMenu(library, 'sensing_touchingobjectmenu', 'sensing', 'TOUCHINGOBJECTMENU', () => [
+        pointer('SENSING_TOUCHINGOBJECT_POINTER'),
+        [msg('SENSING_TOUCHINGOBJECT_EDGE', 'edge'), '_edge_'],
+        ...otherSprites(),
+    ]);
+    defineMenu(library, 'sensing_distancetomenu', 'sensing', 'DISTANCETOMENU', () => [
+        pointer('SENSING_DISTANCETO_POINTER'),
+        ...otherSprites(),
+    ]);
+    defineMenu(library, 'sensing_of_object_menu', 'sensing', 'OBJECT', () => [
+        [msg('SENSING_OF_STAGE', 'Stage'), '_stage_'],
+        ...otherSprites(),
+    ]);
+    defineMenu(library, 'control_create_clone_of_menu', 'control', 'CLONE_OPTION', () => [
+        ...(vm.editingTarget?.isStage
+            ? []
+            : [[msg('CONTROL_CREATECLONEOF_MYSELF', 'myself'), '_myself_'] as [string, string]]),
+        ...otherSprites(),
+    ]);
+}
+
+/**
+ * Readies the workspace library for one blocks container: installs the block texts (before any workspace exists),
+ * defines the board's blocks from the shared vocabulary and the board's own value pickers, points the note picker and
+ * the servo dial at the board target's previews, and gives the sprite menus the VM's costumes, sounds and sprites.
+ * `getAppMode` is asked each time a menu that depends on the mode opens.
+ */
+export function bindBlocksToVM(vm: VirtualMachine, getAppMode: () => ApplicationMode): WorkspaceLibrary {
+    const library = ScratchBlocks;
+    installBlockMessages(library);
+    for (const opcode of BOARD_DEFINED_OPCODES) {
+        const entry: BlockVocabularyEntry = BLOCK_VOCABULARY[opcode];
+        if (entry.shape === 'shadow') continue;
+        const json = boardBlockJSON(library, opcode, entry);
+        library.Blocks[opcode] = {
+            init(this: BlockSvg) {
+                this.jsonInit(json);
+            },
+        };
+    }
+    defineBoardShadows(library, vm);
+    defineTargetMenus(library, vm, getAppMode);
+    return library;
+}

@@ -1,0 +1,153 @@
+import type { FieldClass, ScratchBlocksStatic } from 'scratch-blocks';
+
+export const LED_COUNT = 25;
+
+/** One lit cell of the board's 5x5 matrix: its position row by row and its colour ("#" and six hex digits). */
+export interface LedCell {
+    pos: number;
+    color: string;
+}
+
+/** The colours the pattern editor offers to paint with; the first is the starting brush. */
+export const PATTERN_COLOURS = ['#ff0000', '#ffff00', '#00ff00', '#00ffff', '#0000ff', '#ff00ff', '#ffffff'] as const;
+
+const COLOUR_PATTERN = /^#[0-9a-fA-F]{6}$/;
+
+/** The cells of a pattern's JSON text; anything but a list gives none, and bad or repeated cells are dropped. */
+export function parseLedPattern(text: string): (string | null)[] {
+    const cells = new Array<string | null>(LED_COUNT).fill(null);
+    let entries: unknown;
+    try {
+        entries = JSON.parse(text);
+    } catch {
+        return cells;
+    }
+    if (!Array.isArray(entries)) return cells;
+    for (const entry of entries as Partial<LedCell>[]) {
+        const { pos, color } = entry ?? {};
+        if (
+            Number.isInteger(pos) &&
+            (pos as number) >= 0 &&
+            (pos as number) < LED_COUNT &&
+            COLOUR_PATTERN.test(String(color))
+        ) {
+            cells[pos as number] ??= String(color).toLowerCase();
+        }
+    }
+    return cells;
+}
+
+/** The JSON text of the lit cells, in position order: the form the board target and the generator read. */
+export function writeLedPattern(cells: readonly (string | null)[]): string {
+    const lit: LedCell[] = [];
+    cells.forEach((color, pos) => {
+        if (color !== null) lit.push({ pos, color });
+    });
+    return JSON.stringify(lit);
+}
+
+/** The parts of the library's on/off matrix field that the coloured one builds on. */
+interface MatrixFieldInternals {
+    matrix_: string;
+    ledButtons_?: SVGElement[];
+    ledThumbNodes_?: SVGElement[];
+    sourceBlock_: { colour_: string; colourSecondary_: string } | null;
+    setValue(value: string): void;
+    fillMatrixNode_(nodes: SVGElement[] | undefined, index: number, fill: string): void;
+}
+
+/**
+ * Makes the field of the board's LED pattern: the library's 5x5 matrix editor, where every lit cell has a colour.
+ * The editor gets a row of colour swatches; a click or a drag paints cells with the chosen colour. The field's value
+ * is the pattern's JSON text.
+ */
+export function makeLedPatternField(library: ScratchBlocksStatic): FieldClass {
+    const Matrix = library.FieldMatrix as unknown as new (matrix: string) => MatrixFieldInternals;
+    const matrixShowEditor = library.FieldMatrix.prototype.showEditor_ as (this: unknown) => void;
+    const Events = library.Events as unknown as {
+        isEnabled(): boolean;
+        fire(event: unknown): void;
+        Change: new (block: unknown, element: string, name: string, oldValue: string, newValue: string) => unknown;
+    };
+
+    class FieldLedPattern extends Matrix {
+        cells: (string | null)[] = new Array<string | null>(LED_COUNT).fill(null);
+        brush: string = PATTERN_COLOURS[0];
+        declare name?: string;
+
+        constructor(value = '[]') {
+            super('0'.repeat(LED_COUNT));
+            this.setValue(value);
+        }
+
+        getValue(): string {
+            return writeLedPattern(this.cells ?? []);
+        }
+
+        getText(): string {
+            return this.getValue();
+        }
+
+        /** Takes a pattern's JSON, or the library's on/off string (its "clear" and "fill" buttons), painted with the brush. */
+        override setValue(value: string): void {
+            // The library's constructor sets its on/off value before this class has its cells.
+            if (this.cells === undefined) return;
+            const cells = /^[01]{25}$/.test(value)
+                ? [...value].map((state) => (state === '1' ? this.brush : null))
+                : parseLedPattern(value);
+            const oldText = writeLedPattern(this.cells);
+            const newText = writeLedPattern(cells);
+            if (oldText === newText) return;
+            if (this.sourceBlock_ && Events.isEnabled()) {
+                Events.fire(new Events.Change(this.sourceBlock_, 'field', this.name ?? '', oldText, newText));
+            }
+            this.cells = cells;
+            this.matrix_ = cells.map((color) => (color === null ? '0' : '1')).join('');
+            this.updateMatrix_();
+        }
+
+        setLEDNode_(led: number, state: string): void {
+            if (led < 0 || led >= LED_COUNT) return;
+            const cells = [...this.cells];
+            cells[led] = state === '1' ? this.brush : null;
+            this.setValue(writeLedPattern(cells));
+        }
+
+        updateMatrix_(): void {
+            const block = this.sourceBlock_;
+            if (!block) return;
+            this.cells.forEach((color, index) => {
+                this.fillMatrixNode_(this.ledButtons_, index, color ?? block.colourSecondary_);
+                this.fillMatrixNode_(this.ledThumbNodes_, index, color ?? block.colour_);
+            });
+        }
+
+        showEditor_(): void {
+            matrixShowEditor.call(this);
+            const row = document.createElement('div');
+            row.className = 'ledPatternColours';
+            row.style.cssText = 'display:flex;gap:4px;justify-content:center;padding:4px 0';
+            const swatches = PATTERN_COLOURS.map((colour) => {
+                const swatch = document.createElement('button');
+                swatch.type = 'button';
+                swatch.dataset.colour = colour;
+                swatch.setAttribute('aria-label', colour);
+                swatch.style.cssText = `width:18px;height:18px;border-radius:4px;background:${colour};cursor:pointer`;
+                swatch.addEventListener('click', () => {
+                    this.brush = colour;
+                    markBrush();
+                });
+                row.appendChild(swatch);
+                return swatch;
+            });
+            const markBrush = () => {
+                for (const swatch of swatches) {
+                    swatch.style.border = swatch.dataset.colour === this.brush ? '2px solid #575e75' : '1px solid #ccc';
+                }
+            };
+            markBrush();
+            library.DropDownDiv.getContentDiv().appendChild(row);
+        }
+    }
+    return FieldLedPattern as unknown as FieldClass;
+}

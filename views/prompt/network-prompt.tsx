@@ -1,0 +1,51 @@
+import type { ChangeEvent, FocusEvent, KeyboardEvent, ReactNode } from 'react';
+import Modal from '../modal/modal';
+import { PromptButtons } from './prompt';
+import styles from './prompt.module.css';
+
+export interface NetworkPromptViewProps {
+    title: string;
+    label: string;
+    defaultValue: string;
+    /** Why the entry was refused, shown under the field; nothing while it is acceptable. */
+    error?: ReactNode;
+    onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+    onFocus: (event: FocusEvent<HTMLInputElement>) => void;
+    onKeyPress: (event: KeyboardEvent<HTMLInputElement>) => void;
+    onOk: () => void;
+    onCancel: () => void;
+}
+
+/** Asks for the radio network group; the field is not driven by state, the controller follows its changes. */
+export function NetworkPromptView(props: NetworkPromptViewProps) {
+    return (
+        <Modal
+            className={styles.modalContent}
+            contentLabel={props.title}
+            id="networkPrompt"
+            onRequestClose={props.onCancel}
+        >
+            <div className={styles.body}>
+                <div className={styles.label}>{props.label}</div>
+                <input
+                    autoFocus
+                    className={styles.variableNameTextInput}
+                    defaultValue={props.defaultValue}
+                    name={props.label}
+                    aria-invalid={props.error ? true : undefined}
+                    onChange={props.onChange}
+                    onFocus={props.onFocus}
+                    onKeyPress={props.onKeyPress}
+                />
+                {props.error && (
+                    <div className={styles.error} role="alert">
+                        {props.error}
+                    </div>
+                )}
+                <PromptButtons onOk={props.onOk} onCancel={props.onCancel} />
+            </div>
+        </Modal>
+    );
+}
+
+export default NetworkPromptView;
