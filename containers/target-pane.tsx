@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useIntl } from 'react-intl';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type VirtualMachine from 'scratch-vm';
+import type { StageDisplaySize } from '../lib/layout-constants';
+import { updateAssetDrag } from '../state/asset-drag';
+import { DragItemKind } from '../state/drag-item-kind';
+import type { AppState } from '../state/gui';
+import { setHoveredSprite, setReceivedBlocks } from '../state/hovered-target';
+import { openBackdropLibrary, openSpriteLibrary } from '../state/modals';
+import type { TargetRecord } from '../state/targets';
+import uploadIcon from '../views/action-menu/icon--upload.svg';
+import type { SpriteInfoFields } from '../views/sprite-info/sprite-info';
+import type { Point } from '../views/sprite-selector-item/sprite-selector-item';
+import type { SpriteTile } from '../views/sprite-selector/sprite-selector';
+import { TargetPaneView } from '../views/target-pane/target-pane';
+import { costumeThumbnail, uploadBackdrop, uploadSprite } from './target-pane-uploads';
+
+export interface TargetPaneProps {
+    stageSize: StageDisplaySize;
+    vm: VirtualMachine;
+    applicationMode: string;
+}
+
+/** How long a target that just received blocks glows. */
+const RECEIVED_BLOCKS_MS = 250;
+
+const numberField = (record: TargetRecord | undefined, key: string, fallback: number) =>
+    typeof record?.[key] === 'number' ? (record[key] as number) : fallback;
+
+/** The sprite and stage selector under the stage, bound to the store and the VM. */
+export function TargetPane({ vm }: TargetPaneProps) {
+    const intl = useIntl();
+    const dispatch = useDispatch();
+    const { sprites, stage, editingTarget } = useSelector((state: AppState) => state.scratchGui.targets);
+    const blockDrag = useSelector((state: AppState) => state.scratchGui.blockDrag);
+    const isRtl = useSelector((state: AppState) => state.locales.isRtl);
+    const [dragging, setDragging] = useState<{ id: string; index: number } | null>(null);
+    const [receivedBlocksId, setReceivedBlocksId] = useState<string | null>(null);
+    const glowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+    const records = Object.values(sprites);
+    const device = records.find((record) => record.isDevice === true);
+    const tiles: SpriteTile[] = records
+        .filter((record) => record.isDevice !== true)
+        .map((record) => ({ id: record.id, name: record.name ?? '', url: costumeThumbnail(record) }));
+    const edited = editingTarget ? sprites[editingTarget] : undefined;
+    const spriteEdited = edited !== undefined && edited.isDevice !== true;
+
+    // Blocks let go over another target's tile are copied to it.
+    const store = useStore<AppState>();
+    const handleBlockDragEnd = useCallback(
+        (blocks: unknown) => {
+            const { hoveredTarget, targets } = store.getState().scratchGui;
+            const receiver = hoveredTarget.sprite;
+            const giver = targets.editingTarget;
+            if (!receiver || receiver === giver) return;
+            const shared = (
+                vm as unknown as { shareBlocksToTarget(b: unknown, id: string, from?: string | null): Promise<void> }
+            ).shareBlocksToTarget(blocks, receiver, giver);
+            void Promise.resolve(shared).then(() => {
+                dispatch(setReceivedBlocks(true));
+                setReceivedBlocksId(receiver);
+                if (glowTimer.current !== null) clearTimeout(glowTimer.current);
+                glowTimer.current = setTimeout(() => {
+                    setReceivedBlocksId(null);
+                    dispatch(setReceivedBlocks(false));
+                }, RECEIVED_BLOCKS_MS);
+            });
+        },
+        [vm, dispatch, store],
+    );
+    useEffect(() => {
+        vm.addListener('BLOCK_DRAG_END', handleBlockDragEnd);
+        return () => {
+            vm.removeListener('BLOCK_DRAG_END', handleBlockDragEnd);
+            if (glowTimer.current !== null) clearTimeout(glowTimer.current);
+        };
+    }, [vm, handleBlockDragEnd]);
+
+    const handleDrag = (id: string, pointer: Point, index: number) => {
+        setDragging({ id, index });
+        dispatch(
+            updateAssetDrag({
+                dragging: true,
+                currentOffset: pointer,
+                img: tiles.find((tile) => tile.id === id)?.url ?? null,
+                dragType: DragItemKind.SPRITE,
+                index: tiles.findIndex((tile) => tile.id === id),
+            } as Parameters<typeof updateAssetDrag>[0]),
+        );
+    };
+    const handleDragEnd = (id: string, _pointer: Point, index: number) => {
+        setDragging(null);
+        dispatch(updateAssetDrag({ dragging: false }));
+        const landOn = tiles[index]?.id;
+        if (!landOn || landOn === id) return;
+        const targetIndex = (targetId: string) => vm.runtime.targets.findIndex((target) => target.id === targetId);
+        vm.reorderTarget(targetIndex(id), targetIndex(landOn));
+    };
+
+    const handleSpriteInfoChange = (fields: Partial<SpriteInfoFields>) => vm.postSpriteInfo(fields);
+
+    const fileButton = (
+        title: string,
+        accept: string,
+        upload: (vm: VirtualMachine, file: File) => Promise<unknown>,
+    ) => ({
+        title,
+        img: uploadIcon,
+        fileAccept: accept,
+        fileMultiple: true,
+        onClick: (event?: ChangeEvent<HTMLInputElement>) => {
+            for (const file of Array.from(event?.target.files ?? [])) {
+                upload(vm, file).catch((error: unknown) => console.error('The file could not be added', error));
+            }
+        },
+    });
+
+    return (
+        <TargetPaneView
+            isRtl={isRtl}
+            spriteSelector={{
+                sprites: tiles,
+                editingTarget,
+                raised: blockDrag,
+                receivedBlocksId,
+                deviceTargetId: device?.id ?? null,
+                dragging,
+                spriteInfo: {
+                    disabled: !spriteEdited,
+                    name: spriteEdited ? (edited.name ?? '') : '',
+                    x: numberField(edited, 'x', 0),
+                    y: numberField(edited, 'y', 0),
+                    size: numberField(edited, 'size', 100),
+                    direction: numberField(edited, 'direction', 90),
+                    visible: edited?.visible !== false,
+                    rotationStyle: typeof edited?.rotationStyle === 'string' ? edited.rotationStyle : 'all around',
+                    onChangeName: (name) => {
+                        if (editingTarget && name.trim()) vm.renameSprite(editingTarget, name.trim());
+                    },
+                    onChange: handleSpriteInfoChange,
+                },
+                uploadButton: fileButton(
+                    intl.formatMessage({ id: 'gui.spriteSelector.addSpriteFromFile', defaultMessage: 'Upload Sprite' }),
+                    '.svg, .png, .bmp, .jpg, .jpeg, .gif, .sprite2, .sprite3',
+                    uploadSprite,
+                ),
+                onSelectSprite: (id) => vm.setEditingTarget(id),
+                onDeleteSprite: (id) => {
+                    void vm.deleteSprite(id);
+                },
+                onDrag: handleDrag,
+                onDragEnd: handleDragEnd,
+                onHoverSprite: (id) => {
+                    if (blockDrag || id === null) dispatch(setHoveredSprite(id));
+                },
+                onNewSpriteClick: () => dispatch(openSpriteLibrary()),
+                onDeviceClick: () => {
+                    if (device) vm.setEditingTarget(device.id);
+                },
+            }}
+            stageSelector={{
+                id: stage.id,
+                selected: stage.id !== undefined && stage.id === editingTarget,
+                raised: blockDrag,
+                receivedBlocks: receivedBlocksId !== null && receivedBlocksId === stage.id,
+                backdropCount: numberField(stage as TargetRecord, 'costumeCount', 0),
+                url: stage.id ? costumeThumbnail(stage as TargetRecord) : null,
+                onClick: () => {
+                    if (stage.id) vm.setEditingTarget(stage.id);
+                },
+                onMouseEnter: () => {
+                    if (blockDrag && stage.id) dispatch(setHoveredSprite(stage.id));
+                },
+                onMouseLeave: () => dispatch(setHoveredSprite(null)),
+                onNewBackdropClick: () => dispatch(openBackdropLibrary()),
+                uploadButton: fileButton(
+                    intl.formatMessage({
+                        id: 'gui.stageSelector.addBackdropFromFile',
+                        defaultMessage: 'Upload Backdrop',
+                    }),
+                    '.svg, .png, .bmp, .jpg, .jpeg, .gif',
+                    uploadBackdrop,
+                ),
+            }}
+        />
+    );
+}
+
+export default TargetPane;

@@ -1,0 +1,134 @@
+import classNames from 'classnames';
+import { useRef } from 'react';
+import { useIntl } from 'react-intl';
+import { ActionMenu, type ActionMenuButton } from '../action-menu/action-menu';
+import spriteIcon from '../action-menu/icon--sprite.svg';
+import { SpriteInfo, type SpriteInfoProps } from '../sprite-info/sprite-info';
+import { SpriteSelectorItem, type Point } from '../sprite-selector-item/sprite-selector-item';
+import deviceIcon from './icon--device.svg';
+import styles from './sprite-selector.module.css';
+
+export interface SpriteTile {
+    id: string;
+    name: string;
+    url: string | null;
+}
+
+export interface SpriteSelectorProps {
+    sprites: SpriteTile[];
+    editingTarget: string | null;
+    raised: boolean;
+    receivedBlocksId: string | null;
+    /** The board target, shown as the device button rather than a tile. */
+    deviceTargetId: string | null;
+    /** While a tile is dragged: its id and the place it would land. */
+    dragging: { id: string; index: number } | null;
+    spriteInfo: SpriteInfoProps;
+    uploadButton?: ActionMenuButton;
+    onSelectSprite: (id: string) => void;
+    onDeleteSprite: (id: string) => void;
+    onDrag: (id: string, pointer: Point, index: number) => void;
+    onDragEnd: (id: string, pointer: Point, index: number) => void;
+    onHoverSprite: (id: string | null) => void;
+    onNewSpriteClick: () => void;
+    onDeviceClick: () => void;
+}
+
+/** Where a tile dropped at the pointer would land: the tile under it, or the end of the list. */
+function indexAt(elements: (HTMLElement | null)[], pointer: Point, fallback: number): number {
+    let nearest = fallback;
+    let nearestDistance = Infinity;
+    elements.forEach((element, index) => {
+        if (!element) return;
+        const box = element.getBoundingClientRect();
+        const distance = Math.hypot(pointer.x - (box.left + box.width / 2), pointer.y - (box.top + box.height / 2));
+        if (distance < nearestDistance) {
+            nearest = index;
+            nearestDistance = distance;
+        }
+    });
+    return nearest;
+}
+
+/** The sprite info above the tiles of every sprite, with the add-sprite menu and the device button. */
+export function SpriteSelector(props: SpriteSelectorProps) {
+    const intl = useIntl();
+    const tiles = useRef<(HTMLDivElement | null)[]>([]);
+    const { sprites, dragging } = props;
+    // While dragging, the dragged tile is shown faintly where it would land.
+    const shown = dragging
+        ? (() => {
+              const rest = sprites.filter((sprite) => sprite.id !== dragging.id);
+              const dragged = sprites.find((sprite) => sprite.id === dragging.id);
+              if (dragged) rest.splice(dragging.index, 0, dragged);
+              return rest;
+          })()
+        : sprites;
+    const buttons: ActionMenuButton[] = [
+        {
+            title: intl.formatMessage({
+                id: 'gui.spriteSelector.addSpriteFromLibrary',
+                defaultMessage: 'Choose a Sprite',
+            }),
+            img: spriteIcon,
+            onClick: props.onNewSpriteClick,
+        },
+    ];
+    if (props.uploadButton) buttons.push(props.uploadButton);
+    const originalIndex = (id: string) => sprites.findIndex((sprite) => sprite.id === id);
+    const landing = (id: string, pointer: Point) => indexAt(tiles.current, pointer, originalIndex(id));
+
+    return (
+        <div className={styles.spriteSelector} data-testid="sprite-selector">
+            <SpriteInfo {...props.spriteInfo} />
+            <div className={classNames(styles.scrollWrapper, { [styles.scrollWrapperDragging]: dragging })}>
+                <div className={styles.itemsWrapper}>
+                    {shown.map((sprite, index) => (
+                        <div
+                            key={sprite.id}
+                            ref={(element) => {
+                                tiles.current[index] = element;
+                            }}
+                            className={classNames(styles.spriteWrapper, {
+                                [styles.placeholder]: dragging?.id === sprite.id,
+                            })}
+                        >
+                            <SpriteSelectorItem
+                                className={classNames(styles.sprite, {
+                                    [styles.raised]: props.raised && sprite.id !== props.editingTarget,
+                                    [styles.receivedBlocks]: props.receivedBlocksId === sprite.id,
+                                })}
+                                name={sprite.name}
+                                costumeURL={sprite.url}
+                                selected={sprite.id === props.editingTarget}
+                                data-testid={`sprite-tile-${sprite.name}`}
+                                onClick={() => props.onSelectSprite(sprite.id)}
+                                onDeleteButtonClick={() => props.onDeleteSprite(sprite.id)}
+                                onDrag={(pointer) => props.onDrag(sprite.id, pointer, landing(sprite.id, pointer))}
+                                onDragEnd={(pointer) =>
+                                    props.onDragEnd(sprite.id, pointer, landing(sprite.id, pointer))
+                                }
+                                onMouseEnter={() => props.onHoverSprite(sprite.id)}
+                                onMouseLeave={() => props.onHoverSprite(null)}
+                            />
+                        </div>
+                    ))}
+                </div>
+            </div>
+            {props.deviceTargetId ? (
+                <div
+                    className={classNames(styles.deviceButton, {
+                        [styles.deviceSelected]: props.editingTarget === props.deviceTargetId,
+                    })}
+                    role="button"
+                    aria-label={intl.formatMessage({ id: 'gui.spriteSelector.device', defaultMessage: 'Board' })}
+                    title={intl.formatMessage({ id: 'gui.spriteSelector.device', defaultMessage: 'Board' })}
+                    onClick={props.onDeviceClick}
+                >
+                    <img className={styles.deviceIcon} src={deviceIcon} alt="" draggable={false} />
+                </div>
+            ) : null}
+            <ActionMenu className={styles.addButton} buttons={buttons} tooltipPlace="left" />
+        </div>
+    );
+}
