@@ -107,6 +107,43 @@ describe('BlockVM board target', () => {
         }
     });
 
+    it('loads radio, IoT and LED-pattern blocks as its own, fetching no extension for them', async () => {
+        const { vm } = makeVM();
+        const loadExtension = vi.spyOn(vm.extensionManager, 'loadExtensionURL');
+        const project = boardProject({ iostat: {} });
+        project.targets[1].blocks = {
+            send: {
+                opcode: 'radio_sendmessage',
+                next: null,
+                parent: null,
+                inputs: { MESSAGE: [1, [10, 'hi']] },
+                fields: {},
+                shadow: false,
+                topLevel: true,
+                x: 0,
+                y: 0,
+            },
+            get: {
+                opcode: 'iot_response',
+                next: null,
+                parent: null,
+                inputs: {},
+                fields: {},
+                shadow: false,
+                topLevel: true,
+                x: 0,
+                y: 80,
+            },
+        } as never;
+        await vm.loadProject(JSON.parse(JSON.stringify({ ...project, extensions: ['radio', 'iot', 'matrix'] })));
+        expect(loadExtension).not.toHaveBeenCalled();
+        const saved = JSON.parse(vm.toJSON());
+        expect(Object.values(saved.targets[1].blocks).map((block) => (block as { opcode: string }).opcode)).toEqual([
+            'radio_sendmessage',
+            'iot_response',
+        ]);
+    });
+
     it('on an empty I/O record sets no sensor mode and runs no I/O check', async () => {
         const { vm } = makeVM();
         const extensions: unknown[] = [];

@@ -1,5 +1,6 @@
 import VirtualMachine, { type ImportedExtensions, type RenderedTarget } from 'scratch-vm';
 import { convertProjectToPython } from '../python/convert-project';
+import { BLOCK_VOCABULARY } from './block-vocabulary';
 import { installFireMethods } from './board-events';
 import { registerBoardPrimitives } from './board-primitives';
 import type { BoardRuntime } from './board-runtime';
@@ -63,6 +64,16 @@ async function withMethod<O extends object, K extends keyof O, R>(
 }
 
 /**
+ * The loader takes an opcode's prefix outside the VM's own categories for an extension to fetch. The board's
+ * blocks (radio_, iot_, the matrix_a picker) are primitives of this VM, so their prefixes name nothing to load.
+ */
+const boardOpcodePrefixes: ReadonlySet<string> = new Set(
+    Object.keys(BLOCK_VOCABULARY)
+        .filter((opcode) => opcode.includes('_'))
+        .map((opcode) => opcode.slice(0, opcode.indexOf('_'))),
+);
+
+/**
  * The block VM with the board target. The VM has no registry of target kinds, so the load and save paths are
  * wrapped: a whole project's target flagged `isDevice` becomes the board target with its saved fields restored
  * before the project counts as loaded, and the saved project gets the board fields appended to that target.
@@ -113,6 +124,7 @@ export class BlockVM extends VirtualMachine {
             targets = [...targets];
             targets[pending.index] = convertToDeviceTarget(targets[pending.index], pending.saved, this.deviceOptions);
         }
+        for (const prefix of boardOpcodePrefixes) extensions.extensionIDs.delete(prefix);
         return super.installTargets(targets, extensions, wholeProject);
     }
 
