@@ -1,3 +1,4 @@
+import log from '../lib/log';
 import type { BoardCommand, LinkRequest } from './board-command-table';
 import type { BoardRuntime } from './board-runtime';
 import type { Calibration, FirmwareParts, FoundBoard, TransferRequest } from './board-types';
@@ -137,7 +138,7 @@ export class BleLink extends DeviceLink {
                 await this.manager.sendBuffer(script.subarray(start, start + UPLOAD_CHUNK_SIZE));
             }
         } catch (error) {
-            console.warn('Script upload failed', error);
+            log.warn('Script upload failed', error);
             this.runtime.fireDeviceStatusChange({ error: 'connectionFailed', closeSensorBoard: true });
             return;
         }

@@ -1,3 +1,4 @@
+import log from '../lib/log';
 import { BoardCommandTable, type LinkRequest } from './board-command-table';
 import type { BoardRuntime } from './board-runtime';
 import type { Calibration, DeviceStatus, FirmwareParts, TransferRequest } from './board-types';
@@ -149,7 +150,7 @@ export class SerialLink extends DeviceLink {
         try {
             await this.deps.calibration.save(calibration);
         } catch (error) {
-            console.warn('The calibration could not be kept', error);
+            log.warn('The calibration could not be kept', error);
         }
     }
 
@@ -223,7 +224,7 @@ export class SerialLink extends DeviceLink {
             this.report('transfer_finished');
         } catch (error) {
             const lost = !this.isOpen;
-            console.warn('Script transfer failed', error);
+            log.warn('Script transfer failed', error);
             this.report({ error: lost ? 'cableDisconnection' : 'connectionFailed', closeSensorBoard: true });
         } finally {
             this.upload = null;
@@ -245,7 +246,7 @@ export class SerialLink extends DeviceLink {
             );
             this.report('finish_firmware_update');
         } catch (error) {
-            console.warn('Firmware update failed', error);
+            log.warn('Firmware update failed', error);
             this.report({ error: 'failUpdateFirmware' });
         }
     }

@@ -1,3 +1,4 @@
+import log from '../lib/log';
 import { BoardConstants } from './board-constants';
 import type { FirmwareParts, FirmwareVersion, Iostat, TestCommand } from './board-types';
 import { BoardUtils } from './board-utils';
@@ -87,7 +88,7 @@ export class TestMode {
     }
 
     async connect(): Promise<void> {
-        console.info('Trying to connect..');
+        log.info('Trying to connect..');
         this.target.runtime.stopAll();
         await this.target.io.connect();
     }

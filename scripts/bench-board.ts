@@ -1,0 +1,81 @@
+/**
+ * Board runtime benchmark: command framing rate, parser throughput, and a 45056-byte script transfer through the
+ * board simulator on a simulated 115200-baud line, compared with the bare wire time of the script's bytes.
+ */
+import { BoardCommandTable, type BoardCommand } from '../board/board-command-table';
+import { PacketParser } from '../board/packet-parser';
+import {
+    BITS_PER_SERIAL_BYTE,
+    REPLY_DEVICE,
+    REPLY_FUNCTIONS,
+    SENSOR_LAYOUT,
+    SERIAL_BAUD_RATE,
+    calcSum,
+} from '../board/protocol';
+import { encodeSensorRecord } from '../board/sensor-record';
+import type { RawSensorRecord } from '../board/protocol';
+import { simulatedBoard } from '../board/test-support/simulated-board';
+
+const SCRIPT_SIZE = 45056;
+
+function benchFraming(): number {
+    const commands: BoardCommand[] = [
+        { id: 'DC', func: 'PWR', data: [0, 127] },
+        { id: 'LEDMATRIX', func: 'ON', data: [12, 255, 0, 0] },
+        { id: 'SERVO', func: 'SYNC', data: [90, 90, 90, 90, 10] },
+        { id: 'OTHER', func: 'GET_FIRMWARE_VERSION' },
+        { id: 'COMMUNICATION', func: 'SEND_DATA', data: [1, 20, 0, 1, ...new Array(20).fill(65)] },
+    ];
+    let framed = 0;
+    const started = performance.now();
+    while (performance.now() - started < 1000) {
+        for (let i = 0; i < 1000; i++) BoardCommandTable.parse(commands[i % commands.length]);
+        framed += 1000;
+    }
+    return framed / ((performance.now() - started) / 1000);
+}
+
+function benchParser(): number {
+    const record = Object.fromEntries(SENSOR_LAYOUT.map((entry, i) => [entry.key, i])) as RawSensorRecord;
+    const data = encodeSensorRecord(record);
+    const body = [REPLY_DEVICE, REPLY_FUNCTIONS.SENSOR, data.length, ...data];
+    const packet = [...body, calcSum(body)];
+    const stream = new Uint8Array(16 * 1024 * 1024);
+    let seed = 1;
+    for (let offset = 0; offset < stream.length;) {
+        for (let i = 0; i < 16 && offset < stream.length; i++) {
+            seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+            stream[offset++] = seed >> 16;
+        }
+        for (let i = 0; i < packet.length && offset < stream.length; i++) stream[offset++] = packet[i];
+    }
+    const parser = new PacketParser({ fireSensorUpdated: () => undefined });
+    const started = performance.now();
+    for (let offset = 0; offset < stream.length; offset += 4096) parser.parse(stream.subarray(offset, offset + 4096));
+    return stream.length / 1e6 / ((performance.now() - started) / 1000);
+}
+
+async function benchTransfer(): Promise<{ seconds: number; wireSeconds: number }> {
+    const board = await simulatedBoard({ port: { wireBaudRate: SERIAL_BAUD_RATE } });
+    await board.connect();
+    const script = 'x'.repeat(SCRIPT_SIZE);
+    const started = performance.now();
+    board.vm.runtime.fireOutputCode({ script, index: 7 });
+    await board.waitForStatus((status) => status === 'transfer_finished', 60000);
+    const seconds = (performance.now() - started) / 1000;
+    if (board.simulator.state.slots[7].script?.length !== SCRIPT_SIZE) throw new Error('the script did not arrive');
+    await board.link.disconnect();
+    return { seconds, wireSeconds: (SCRIPT_SIZE * BITS_PER_SERIAL_BYTE) / SERIAL_BAUD_RATE };
+}
+
+const framing = benchFraming();
+const parser = benchParser();
+const transfer = await benchTransfer();
+console.log(`packets framed per second: ${Math.round(framing).toLocaleString('en')}`);
+console.log(`parser throughput: ${parser.toFixed(1)} MB/s`);
+console.log(
+    `transfer of ${SCRIPT_SIZE} bytes at ${SERIAL_BAUD_RATE} baud: ${transfer.seconds.toFixed(3)} s, ` +
+        `bare wire time ${transfer.wireSeconds.toFixed(3)} s, ratio ${(transfer.seconds / transfer.wireSeconds).toFixed(3)} ` +
+        '(goal: at most 1.10)',
+);
+process.exit(0);
