@@ -4,31 +4,35 @@ import { IntlProvider } from 'react-intl';
 import ReactModal from 'react-modal';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BlockVM } from '../board/block-vm';
+import { BlockVM } from '../board/block-vm';
 import { createAppStore } from '../lib/app-state-hoc';
 import { MemoryTabletRuntime } from '../platform/tablet/memory-tablet-runtime';
 import { setDialogType, setFileType } from '../state/application-state';
 import { openPicker } from '../state/modals';
 import { setProjectChanged } from '../state/project-changed';
 import { setProjectTitle } from '../state/project-title';
+import { appStorage } from '../state/vm';
 import FilePicker from './file-picker';
 import { TabletFiles } from './file-picker-tablet-files';
+import { makeDefaultBoardProject } from './gui-default-project';
 
 beforeAll(() => ReactModal.setAppElement(document.createElement('div')));
 afterEach(cleanup);
 
 const savedProject = 'saved project bytes';
 
-function openPickerFor(dialogType: 'load' | 'save', names: string[], title = 'robot') {
+function openPickerFor(dialogType: 'load' | 'save', names: string[], title = 'robot', content = new Uint8Array([1])) {
     const runtime = new MemoryTabletRuntime();
-    for (const name of names) runtime.files.set(`${runtime.dataFolder}/${name}`, new Uint8Array([1]));
+    for (const name of names) runtime.files.set(`${runtime.dataFolder}/${name}`, content);
     const store = createAppStore();
     store.dispatch(setDialogType(dialogType));
     store.dispatch(setFileType('kvp'));
     store.dispatch(setProjectTitle(title));
     store.dispatch(setProjectChanged());
     store.dispatch(openPicker());
-    const vm = { saveProjectKvp: async () => new Blob([savedProject]), editingTarget: null } as unknown as BlockVM;
+    // Loading runs on the store's own block VM; saving answers a fixed file.
+    const vm = store.getState().scratchGui.vm as BlockVM;
+    vm.saveProjectKvp = async () => new Blob([savedProject]);
     render(
         <Provider store={store}>
             <IntlProvider locale="en">
@@ -107,4 +111,42 @@ describe('tablet file picker', () => {
         expect(gui().modals.picker).toBe(false);
         expect(gui().projectState.loadingState).toBe('NOT_LOADED');
     });
+
+    it('loads a listed project, taking its title, mode and setting', async () => {
+        const { gui } = openPickerFor('load', ['my robot.kvp'], '', await projectFile('character'));
+        fireEvent.click(await screen.findByText('my robot'));
+        fireEvent.click(screen.getByText('OK'));
+        await waitFor(() => expect(gui().projectTitle).toBe('my robot'));
+        expect(gui().applicationState.applicationMode).toBe('character');
+        expect(gui().applicationState.applicationSetting).toEqual({ ultrasonicUnit: 'time' });
+        expect(gui().projectState.loadingState).toBe('SHOWING_WITHOUT_ID');
+        expect(gui().modals.loadingProject).toBe(false);
+    });
+
+    it('ends the loading when the chosen file cannot be read', async () => {
+        const { runtime, gui } = openPickerFor('load', ['gone.kvp'], '');
+        fireEvent.click(await screen.findByText('gone'));
+        runtime.files.clear();
+        fireEvent.click(screen.getByText('OK'));
+        await waitFor(() => expect(gui().applicationState.targetState).toBe('alert'));
+        expect(gui().modals.loadingProject).toBe(false);
+        expect(gui().projectState.loadingState).toBe('SHOWING_WITHOUT_ID');
+    });
 });
+
+/** A project file as the block VM saves it. */
+async function projectFile(mode: 'robot' | 'character') {
+    const vm = new BlockVM();
+    vm.attachStorage(appStorage);
+    await vm.loadProject(makeDefaultBoardProject(appStorage, mode, 'pimbo2'));
+    const file = await vm.saveProjectKvp({
+        applicationMode: mode,
+        applicationSetting: { ultrasonicUnit: 'time' },
+        appVersion: '1.9.0',
+    });
+    return new Promise<Uint8Array>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+        reader.readAsArrayBuffer(file);
+    });
+}

@@ -11,7 +11,7 @@ import { setProjectUnchanged } from '../state/project-changed';
 import { setProjectTitle } from '../state/project-title';
 import FilePickerModal from '../views/file-picker/file-picker-modal';
 import { fileAddress, hasExtension, TabletFiles, withoutExtension } from './file-picker-tablet-files';
-import { loadProjectBytes, loadSpriteBytes, startFileLoad } from './gui-open-project';
+import { loadProjectBytes, loadSpriteBytes, readForLoad, startFileLoad } from './gui-open-project';
 
 export const savingNotice = 'Saving project…';
 export const deleteQuestion = 'Do you want to delete it?';
@@ -77,8 +77,7 @@ export function FilePicker({
     const load = (address: string) => {
         if (!startFileLoad(opening) || !files) return;
         const name = withoutExtension(fileName, fileType);
-        files
-            .readFile(address)
+        readForLoad(opening, () => files.readFile(address))
             .then((bytes) =>
                 fileType === 'kvp' ? loadProjectBytes(opening, bytes, name) : loadSpriteBytes(opening, bytes, name),
             )

@@ -74,3 +74,13 @@ export async function loadSpriteBytes(opening: ProjectOpening, data: Uint8Array,
         throw error;
     }
 }
+
+/** Reads the file for a load begun with `startFileLoad`; a failed read ends the load too, then rejects. */
+export async function readForLoad(opening: ProjectOpening, read: () => Promise<Uint8Array>): Promise<Uint8Array> {
+    try {
+        return await read();
+    } catch (error) {
+        endFileLoad(opening, false);
+        throw error;
+    }
+}

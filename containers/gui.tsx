@@ -4,6 +4,7 @@ import AudioEngine from 'scratch-audio';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type ScratchStorage from 'scratch-storage';
 import { getDesktopBridge } from '../app/desktop-bridge';
+import { getTabletRuntime } from '../platform/tablet/tablet-runtime';
 import { activateTab } from '../state/editor-tab';
 import type { AppState } from '../state/gui';
 import { closeTelemetryModal, openExtensionLibrary } from '../state/modals';
@@ -12,6 +13,8 @@ import { editingDeviceId, isEditingStage } from '../state/targets';
 import { appStorage } from '../state/vm';
 import { connectVmToStore } from '../state/vm-listeners';
 import GuiLayout, { type LayoutVM } from '../views/gui/gui';
+import { installOutsideOpen } from './file-picker-outside-open';
+import { TabletFiles } from './file-picker-tablet-files';
 import { useFileAssociation, useProjectLifecycle } from './gui-project-lifecycle';
 import { addDrelmoWebStore, addOfficialScratchWebStores, DesktopAssetHelper } from './gui-storage';
 
@@ -81,6 +84,12 @@ export function GuiContainer({
         return disconnect;
         // The VM is made once for the page; the hook is only told of it once.
         // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [vm, store]);
+    useEffect(() => {
+        const runtime = getTabletRuntime();
+        if (!runtime) return;
+        const opening = { vm, dispatch: store.dispatch, getState: store.getState };
+        installOutsideOpen({ ...opening, files: new TabletFiles(runtime), confirm: (q) => window.confirm(q) }, runtime);
     }, [vm, store]);
     useProjectLifecycle(vm, projectId);
     const isShowingProject = getIsShowingProject(gui.projectState.loadingState);

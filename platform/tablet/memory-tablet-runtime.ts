@@ -1,4 +1,4 @@
-import type { TabletFolderEntry, TabletRuntime, TabletShareRequest } from './tablet-runtime';
+import type { TabletFolderEntry, TabletIntent, TabletRuntime, TabletShareRequest } from './tablet-runtime';
 
 /** A tablet runtime held in memory: a data folder of files and sub-folders, and recorded shares. */
 export class MemoryTabletRuntime implements TabletRuntime {
@@ -7,6 +7,7 @@ export class MemoryTabletRuntime implements TabletRuntime {
     readonly folders = new Set<string>();
     readonly shares: TabletShareRequest[] = [];
     readonly displayNames = new Map<string, string>();
+    private readonly intentListeners: ((intent: TabletIntent) => void)[] = [];
     /** Set to make the next listing fail. */
     failListing = false;
 
@@ -53,5 +54,14 @@ export class MemoryTabletRuntime implements TabletRuntime {
         const name = this.displayNames.get(contentAddress);
         if (!name) throw new Error(`No display name for ${contentAddress}`);
         return name;
+    }
+
+    onIntent(listener: (intent: TabletIntent) => void): void {
+        this.intentListeners.push(listener);
+    }
+
+    /** Another app hands a file over, as Android delivers it. */
+    deliverIntent(intent: TabletIntent): void {
+        for (const listener of this.intentListeners) listener(intent);
     }
 }

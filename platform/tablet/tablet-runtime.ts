@@ -37,6 +37,11 @@ export interface TabletRuntime {
     share(request: TabletShareRequest): Promise<void>;
     /** The display name a content provider gives for a content address. */
     displayName(contentAddress: string): Promise<string>;
+    /**
+     * Android: the intent that started the app, then every later one. iOS has no intents: the runtime
+     * calls the page hook `handleOpenURL` with the file's address instead.
+     */
+    onIntent(listener: (intent: TabletIntent) => void): void;
 }
 
 /** The tablet runtime, when the page runs inside it. */
