@@ -21,7 +21,12 @@ afterEach(cleanup);
 
 const savedProject = 'saved project bytes';
 
-function openPickerFor(dialogType: 'load' | 'save', names: string[], title = 'robot', content = new Uint8Array([1])) {
+function openPickerFor(
+    dialogType: 'load' | 'save',
+    names: string[],
+    title = 'robot',
+    content: Uint8Array = new Uint8Array([1]),
+) {
     const runtime = new MemoryTabletRuntime();
     for (const name of names) runtime.files.set(`${runtime.dataFolder}/${name}`, content);
     const store = createAppStore();
