@@ -122,6 +122,19 @@ describe('BleLink', () => {
         expect(statuses).not.toContain('transfer_finished');
     });
 
+    it('refuses a command it cannot frame with an error status, writing nothing', async () => {
+        const { vm, next, device, simulator, statuses } = await tablet();
+        const connected = next();
+        vm.runtime.fireDeviceSelected(board('Kovrano:bit 0A1B2C', -50));
+        await connected;
+        await device.sendCommand('send-multi', [
+            { id: 'LED', func: 'ON', data: [0] },
+            { id: 'LED', func: 'ON', data: [256] },
+        ]);
+        expect(statuses.at(-1)).toEqual({ error: 'LED ON: 256 is not a byte' });
+        expect(simulator.received).toEqual([]);
+    });
+
     it('shows a Bluetooth error, but not the one that follows a planned switch to the updater', async () => {
         const { vm, next, central, simulator, statuses } = await tablet();
         const connected = next();

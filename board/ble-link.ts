@@ -1,5 +1,5 @@
 import log from '../lib/log';
-import type { BoardCommand, LinkRequest } from './board-command-table';
+import { BoardCommandTable, requestCommands, type BoardCommand, type LinkRequest } from './board-command-table';
 import type { BoardRuntime } from './board-runtime';
 import type { Calibration, FirmwareParts, FoundBoard, TransferRequest } from './board-types';
 import { BoardUtils } from './board-utils';
@@ -90,11 +90,23 @@ export class BleLink extends DeviceLink {
         await this.manager.disconnect();
     }
 
-    override send(request: LinkRequest): Promise<void> {
-        if (!this.manager.connectedDevice) return Promise.resolve();
-        return request.type === 'send'
-            ? this.manager.sendFromJson(request.command)
-            : this.manager.sendFromJsonArray(request.command);
+    override async send(request: LinkRequest): Promise<void> {
+        if (!this.manager.connectedDevice) return;
+        try {
+            // Framed here first so that a command the manager could not frame is refused before anything is written.
+            requestCommands(request).forEach((command) => BoardCommandTable.parse(command));
+        } catch (error) {
+            this.runtime.fireDeviceStatusChange({ error: (error as Error).message });
+            return;
+        }
+        try {
+            await (request.type === 'send'
+                ? this.manager.sendFromJson(request.command)
+                : this.manager.sendFromJsonArray(request.command));
+        } catch (error) {
+            // Connection faults reach the user through the manager's error callback.
+            log.warn('Bluetooth write failed', error);
+        }
     }
 
     override async setCalib(calibration: Calibration): Promise<void> {

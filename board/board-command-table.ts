@@ -9,6 +9,10 @@ export type BoardCommand = {
 
 export type LinkRequest = { type: 'send'; command: BoardCommand } | { type: 'send-multi'; command: BoardCommand[] };
 
+/** The commands of a link request, in the order they go out. */
+export const requestCommands = (request: LinkRequest): BoardCommand[] =>
+    request.type === 'send' ? [request.command] : request.command;
+
 /** A command that cannot be framed: an unknown name, a value that is not a byte, or too many bytes for one packet. */
 export class CommandFramingError extends Error {
     constructor(message: string) {

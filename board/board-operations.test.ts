@@ -254,6 +254,42 @@ describe('board target events', () => {
         ]);
     });
 
+    it('makes the servo follow the angle dial of a servo block and of the synchronised block', async () => {
+        const { vm, device, wire } = await connected({ calibration: { servo: [0, 0, 10, 0], dc: [100, 100] } });
+        const block = (id: string, opcode: string, parent: string | null, extra: object = {}) =>
+            device.blocks.createBlock({
+                id,
+                opcode,
+                next: null,
+                parent,
+                topLevel: parent === null,
+                shadow: parent !== null,
+                inputs: {},
+                fields: {},
+                ...extra,
+            });
+        block('servo', 'motion_servomotor', null, {
+            fields: { PORT: { name: 'PORT', value: 'P16' } },
+            inputs: { ANGLE: { name: 'ANGLE', block: 'dial', shadow: 'dial' } },
+        });
+        block('dial', 'math_servo', 'servo');
+        block('sync', 'motion_servomotorsync', null, {
+            inputs: {
+                ANGLE1: { name: 'ANGLE1', block: 'a1', shadow: 'a1' },
+                ANGLE3: { name: 'ANGLE3', block: 'a3', shadow: 'a3' },
+            },
+        });
+        block('a1', 'math_servo', 'sync');
+        block('a3', 'math_servo', 'sync');
+        vm.setEditingTarget(device.id);
+        vm.runtime.emit('DO_THIS_ANGLE', 30, 'dial');
+        vm.runtime.emit('DO_THIS_ANGLE', 40, { sourceBlock_: { id: 'a3' } });
+        vm.runtime.emit('DO_THIS_ANGLE', 50, 'nowhere');
+        await settle();
+        expect(wire()).toEqual(['SERVO ROT [3, 30]', 'SERVO ROT [2, 50]']);
+        expect(device.lastAngles).toEqual([90, 90, 50, 30]);
+    });
+
     it('switches the GPIO blocks: inputs to analog and parts off, then inputs off, in the shared lists', async () => {
         const { vm, device } = await connected();
         const flags = (gpio: boolean, ledRgbValue = false) => ({ gpio, ledRgbValue, iot: false });

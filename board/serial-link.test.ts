@@ -27,6 +27,20 @@ describe('SerialLink over the simulated board', () => {
         await board.link.disconnect();
     });
 
+    it('holds commands sent during an upload until it ends, so they cannot land inside the script', async () => {
+        const board = await simulatedBoard({ port: { wireBaudRate: 1_000_000 } });
+        await board.connect();
+        const script = scriptOfSize(3000);
+        board.vm.runtime.fireOutputCode({ script, index: 1 });
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        board.vm.runtime.fireSendCommand({ type: 'servo', value: { index: 0, angle: 120 } });
+        await board.waitForStatus((status) => status === 'transfer_finished');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(new TextDecoder().decode(board.simulator.state.slots[1].script!)).toBe(script);
+        expect(board.wire()).toEqual(['SERVO ROT [0, 120]']);
+        await board.link.disconnect();
+    });
+
     it.each([
         ['the port drops mid-transfer', { dropAfterUploadBytes: 10000 }, 'cableDisconnection'],
         ['the board refuses the upload', { refuseUpload: true }, 'connectionFailed'],

@@ -1,5 +1,5 @@
 import log from '../lib/log';
-import { BoardCommandTable, type LinkRequest } from './board-command-table';
+import { BoardCommandTable, requestCommands, type LinkRequest } from './board-command-table';
 import type { BoardRuntime } from './board-runtime';
 import type { Calibration, DeviceStatus, FirmwareParts, TransferRequest } from './board-types';
 import type { CalibrationStore } from './calibration-store';
@@ -90,6 +90,7 @@ export class SerialLink extends DeviceLink {
     private reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
     private closingOnPurpose = false;
     private upload: { framer: PacketFramer; acks: AckQueue } | null = null;
+    private uploadRunning: Promise<void> | null = null;
     private watchdog: ReturnType<typeof setInterval> | undefined;
     private lastDataAt = 0;
     private readonly baudRate: number;
@@ -128,12 +129,13 @@ export class SerialLink extends DeviceLink {
     }
 
     override async send(request: LinkRequest): Promise<void> {
+        // The board counts every byte after an upload header as script, so commands wait for the upload to end.
+        while (this.uploadRunning) await this.uploadRunning;
         const writer = this.writer;
         if (!writer) return;
-        const commands = request.type === 'send' ? [request.command] : request.command;
         let bytes: number[];
         try {
-            bytes = commands.flatMap((command) => BoardCommandTable.parse(command));
+            bytes = requestCommands(request).flatMap((command) => BoardCommandTable.parse(command));
         } catch (error) {
             // A command that cannot be framed is dropped whole: sent in part, the board would misread the rest.
             this.report({ error: (error as Error).message });
@@ -193,6 +195,17 @@ export class SerialLink extends DeviceLink {
      * error status and the transfer does not count as done.
      */
     override async transfer(request: TransferRequest): Promise<void> {
+        while (this.uploadRunning) await this.uploadRunning;
+        const running = this.sendScript(request);
+        this.uploadRunning = running;
+        try {
+            await running;
+        } finally {
+            this.uploadRunning = null;
+        }
+    }
+
+    private async sendScript(request: TransferRequest): Promise<void> {
         const writer = this.writer;
         if (!writer) {
             this.report({ error: 'connectionFailed' });

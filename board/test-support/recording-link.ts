@@ -1,4 +1,4 @@
-import { BoardCommandTable, type BoardCommand, type LinkRequest } from '../board-command-table';
+import { BoardCommandTable, requestCommands, type BoardCommand, type LinkRequest } from '../board-command-table';
 import type { Calibration, FirmwareParts, TransferRequest } from '../board-types';
 import { DeviceLink } from '../device-link';
 
@@ -20,7 +20,7 @@ export class RecordingLink extends DeviceLink {
     }
     override send(request: LinkRequest) {
         this.requests.push(request);
-        const list = request.type === 'send' ? [request.command] : request.command;
+        const list = requestCommands(request);
         list.forEach((command) => BoardCommandTable.parse(command));
         this.commands.push(...list);
         return Promise.resolve();
