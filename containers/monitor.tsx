@@ -1,7 +1,7 @@
 import Papa from 'papaparse';
 import { Component } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
-import { connect } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 import type VirtualMachine from 'scratch-vm';
 import type { AppState } from '../state/gui';
 import {
@@ -52,7 +52,8 @@ export interface MonitorContainerProps {
 
 interface BoundProps {
     vm: VirtualMachine;
-    monitorLayout: MonitorLayoutState;
+    /** The layout as the store holds it now: monitors drawn together see each other's places. */
+    getMonitorLayout: () => MonitorLayoutState;
     intl: IntlShape;
     onAddMonitorRect: (id: string, upperStart: Point, lowerEnd: Point, savePosition?: boolean) => void;
     onResizeMonitorRect: (id: string, width: number, height: number) => void;
@@ -71,7 +72,8 @@ export class MonitorContainerBase extends Component<Props, { sliderPrompt: boole
     private placedAt: Point = { x: 0, y: 0 };
 
     override componentDidMount() {
-        const { id, x, y, monitorLayout, vm } = this.props;
+        const { id, x, y, vm } = this.props;
+        const monitorLayout = this.props.getMonitorLayout();
         const width = this.element?.offsetWidth ?? 0;
         const height = this.element?.offsetHeight ?? 0;
         let upperStart: Point;
@@ -89,13 +91,6 @@ export class MonitorContainerBase extends Component<Props, { sliderPrompt: boole
             this.element.style.top = `${upperStart.y}px`;
             this.element.style.left = `${upperStart.x}px`;
         }
-    }
-
-    override shouldComponentUpdate(nextProps: Props, nextState: { sliderPrompt: boolean }) {
-        // The layout changes whenever any monitor moves or resizes; that alone redraws no monitor.
-        if (nextState.sliderPrompt !== this.state.sliderPrompt) return true;
-        const keys = Object.keys(nextProps) as (keyof Props)[];
-        return keys.some((key) => key !== 'monitorLayout' && nextProps[key] !== this.props[key]);
     }
 
     override componentDidUpdate() {
@@ -228,10 +223,9 @@ export function exportBlob(items: readonly unknown[]): Blob {
     return new Blob([listExportText(items)], { type: 'text/plain;charset=utf-8' });
 }
 
-const mapStateToProps = (state: AppState) => ({
-    vm: state.scratchGui.vm,
-    monitorLayout: state.scratchGui.monitorLayout,
-});
+// The layout is read when it is needed, not bound: it changes whenever any monitor moves or
+// resizes, and that alone redraws no monitor.
+const mapStateToProps = (state: AppState) => ({ vm: state.scratchGui.vm });
 
 const mapDispatchToProps = {
     onAddMonitorRect: addMonitorRect,
@@ -243,5 +237,8 @@ const ConnectedMonitor = connect(mapStateToProps, mapDispatchToProps)(MonitorCon
 
 export function MonitorContainer(props: MonitorContainerProps) {
     const intl = useIntl();
-    return <ConnectedMonitor {...props} intl={intl} />;
+    const store = useStore<AppState>();
+    return (
+        <ConnectedMonitor {...props} intl={intl} getMonitorLayout={() => store.getState().scratchGui.monitorLayout} />
+    );
 }

@@ -1,4 +1,4 @@
-import type { ChangeEvent, KeyboardEvent } from 'react';
+import { useId, type ChangeEvent, type KeyboardEvent } from 'react';
 import { FormattedMessage, defineMessages, useIntl } from 'react-intl';
 import { Box } from '../box/box';
 import { Modal } from '../modal/modal';
@@ -35,6 +35,8 @@ export function SliderRangeDialog({
     const intl = useIntl();
     const minLabel = intl.formatMessage(messages.minValue);
     const maxLabel = intl.formatMessage(messages.maxValue);
+    const minId = useId();
+    const maxId = useId();
     return (
         <Modal
             id="sliderPrompt"
@@ -43,8 +45,11 @@ export function SliderRangeDialog({
             onRequestClose={onCancel}
         >
             <Box className={styles.body}>
-                <Box className={styles.label}>{minLabel}</Box>
+                <label className={styles.label} htmlFor={minId}>
+                    {minLabel}
+                </label>
                 <input
+                    id={minId}
                     className={styles.field}
                     name={minLabel}
                     pattern={numberPattern}
@@ -53,8 +58,11 @@ export function SliderRangeDialog({
                     onChange={onChangeMin}
                     onKeyDown={onKeyPress}
                 />
-                <Box className={styles.label}>{maxLabel}</Box>
+                <label className={styles.label} htmlFor={maxId}>
+                    {maxLabel}
+                </label>
                 <input
+                    id={maxId}
                     className={styles.field}
                     name={maxLabel}
                     pattern={numberPattern}
