@@ -114,6 +114,15 @@ const shadowLook = (library: WorkspaceLibrary) => ({
 
 interface AngleFieldInternals {
     onMouseMove(event: MouseEvent): void;
+    classValidator(text: string | null): string | null;
+}
+
+/** A servo angle as the field keeps it: a whole number of degrees from 0 to 180, or null for no number. */
+export function clampServoAngle(text: string | null): string | null {
+    if (text === null || text.trim() === '') return null;
+    const angle = Number(text);
+    if (!Number.isFinite(angle)) return null;
+    return String(Math.min(SERVO_MAX, Math.max(SERVO_MIN, Math.round(angle))));
 }
 
 function defineBoardShadows(library: WorkspaceLibrary, vm: VirtualMachine) {
@@ -128,11 +137,8 @@ function defineBoardShadows(library: WorkspaceLibrary, vm: VirtualMachine) {
             });
             const field = this.getField('NUM') as (Field & AngleFieldInternals) | null;
             if (!field) return;
-            field.setValidator((text) => {
-                const angle = Number(text);
-                if (text === '' || !Number.isFinite(angle)) return null;
-                return String(Math.min(SERVO_MAX, Math.max(SERVO_MIN, Math.round(angle))));
-            });
+            // A servo turns from 0 to 180 degrees: an angle outside is held at the nearer end, not wrapped round.
+            field.classValidator = clampServoAngle;
             // The servo follows the dial while it is dragged, so the board shows the angle being picked.
             const followDial = field.onMouseMove;
             field.onMouseMove = function (this: Field & AngleFieldInternals, event: MouseEvent) {
@@ -153,7 +159,7 @@ function defineBoardShadows(library: WorkspaceLibrary, vm: VirtualMachine) {
     };
     library.Blocks.matrix_a = {
         init(this: BlockSvg) {
-            this.jsonInit({ message0: '%1', output: 'String', ...shadowLook(library), extensions: ['colours_looks'] });
+            this.jsonInit({ output: 'String', ...shadowLook(library) });
             this.appendDummyInput().appendField(new LedPatternField('[]'), 'MATRIX');
         },
     };

@@ -77,7 +77,7 @@ export function CustomProceduresView({
                 defaultMessage: 'Make a Block',
             })}
             id="customProceduresModal"
-            onRequestClose={onCancel}
+            onRequestClose={() => onCancel()}
         >
             <div className={styles.body}>
                 <div className={styles.workspace} ref={onWorkspaceArea} />
@@ -127,7 +127,7 @@ export function CustomProceduresView({
                     </label>
                 </div>
                 <div className={styles.buttonRow}>
-                    <button type="button" onClick={onCancel}>
+                    <button type="button" onClick={() => onCancel()}>
                         <FormattedMessage id="gui.customProcedures.cancel" defaultMessage="Cancel" />
                     </button>
                     <button type="button" className={styles.okButton} onClick={onOk}>

@@ -27,10 +27,10 @@ export interface VariablePromptViewProps {
 export function PromptButtons({ onOk, onCancel }: { onOk: () => void; onCancel: () => void }) {
     return (
         <div className={styles.buttonRow}>
-            <button type="button" onClick={onCancel}>
+            <button type="button" onClick={() => onCancel()}>
                 <FormattedMessage id="gui.prompt.cancel" defaultMessage="Cancel" />
             </button>
-            <button type="button" className={styles.okButton} onClick={onOk}>
+            <button type="button" className={styles.okButton} onClick={() => onOk()}>
                 <FormattedMessage id="gui.prompt.ok" defaultMessage="OK" />
             </button>
         </div>
