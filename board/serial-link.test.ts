@@ -110,11 +110,17 @@ describe('SerialLink over the simulated board', () => {
         expect(board.link.isOpen).toBe(false);
     });
 
-    it('enters test mode through a noisy line', async () => {
-        const board = await simulatedBoard({ simulator: { faults: { noiseBytes: 37 } } });
+    it('enters test mode through a noisy line that corrupts every other reply', async () => {
+        const board = await simulatedBoard({ simulator: { faults: { noiseBytes: 37, corruptReplyEvery: 2 } } });
+        board.simulator.state.sensors.light = 77;
+        const lights: number[] = [];
+        board.vm.runtime.on('sensorUpdated', (values) => lights.push(values.kvbit.light));
         await board.connect();
         board.vm.testFunction('getVersion');
         await board.waitForStatus((status) => status === 'start_testmode');
+        expect(board.simulator.versionRequestCount).toBeGreaterThanOrEqual(1);
+        expect(lights.length).toBeGreaterThan(0);
+        expect(new Set(lights)).toEqual(new Set([77]));
         await board.link.disconnect();
     });
 

@@ -33,6 +33,8 @@ export interface SimulatorFaults {
     refuseUpload?: boolean;
     /** Every reply and sensor packet gets this many random bytes before it. */
     noiseBytes?: number;
+    /** Every nth reply (counted from 1) has one data byte changed on the way, so its checksum fails. */
+    corruptReplyEvery?: number;
 }
 
 export interface SimulatorOptions {
@@ -119,6 +121,7 @@ export class BoardSimulator {
     private streamTimer: ReturnType<typeof setInterval> | undefined;
     private readonly sensorIntervalMs: number;
     private noiseSeed = 7;
+    private replies = 0;
     private readonly versionAfterUpdate: FirmwareVersion | undefined;
     /** The serial bootloader the board resets into for a firmware update. */
     readonly bootloader = new EspRomSimulator();
@@ -205,8 +208,12 @@ export class BoardSimulator {
         if (this.faults.silent) return;
         const body = [REPLY_DEVICE, func, data.length, ...data];
         const noise = this.faults.noiseBytes ?? 0;
-        const bytes = [...Array.from({ length: noise }, () => this.nextNoise()), ...body, calcSum(body)];
-        this.onOutput(Uint8Array.from(bytes));
+        const packet = [...body, calcSum(body)];
+        this.replies++;
+        const every = this.faults.corruptReplyEvery;
+        // One changed byte always breaks the sum; for a sensor record it is the light value.
+        if (every && this.replies % every === 0) packet[3 + Math.min(2, Math.max(0, data.length - 1))] ^= 0x5a;
+        this.onOutput(Uint8Array.from([...Array.from({ length: noise }, () => this.nextNoise()), ...packet]));
     }
 
     private nextNoise(): number {
