@@ -27,6 +27,9 @@ declare module 'scratch-blocks' {
         type: string;
         inputList: Input[];
         workspace: WorkspaceSvg;
+        previousConnection: unknown;
+        nextConnection: unknown;
+        outputConnection: unknown;
         isShadow(): boolean;
         getField(name: string): Field | null;
         getFieldValue(name: string): string | null;
