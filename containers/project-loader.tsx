@@ -89,7 +89,13 @@ export function ProjectLoader({ children, className = '', canSave = false, confi
             return;
         }
         const request = requestProjectUpload(projectState.loadingState);
-        if (request) dispatch(request);
+        if (request) {
+            dispatch(request);
+            return;
+        }
+        // The project is busy (a new one is being made, say): this choice is dropped, not kept for later.
+        pendingFile.current = null;
+        event.target.value = '';
     };
 
     useEffect(() => {
