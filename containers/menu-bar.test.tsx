@@ -8,7 +8,7 @@ import type { DesktopBridge, MainToPageChannel } from '../app/desktop-bridge';
 import { BlockVM } from '../board/block-vm';
 import { setNetworkGroup } from '../state/application-state';
 import { guiInitialState, guiReducer, type AppState } from '../state/gui';
-import { localesInitialState, localesReducer } from '../state/locales';
+import { localesInitialState, localesReducer, selectLocale } from '../state/locales';
 import { setProjectChanged } from '../state/project-changed';
 import { setProjectTitle } from '../state/project-title';
 import { openSensorBoard } from '../state/sensor-board';
@@ -126,6 +126,16 @@ describe('the Edit menu', () => {
         setup(options);
         openMenu('Edit');
         expect(entries()).toEqual(expected);
+    });
+
+    it.each([
+        ['en', 'right'],
+        ['he', 'left'],
+    ])('in %s lays its menus out for placement "%s"', (locale, placement) => {
+        const { store } = setup();
+        act(() => store.dispatch(selectLocale(locale)));
+        openMenu('Edit');
+        expect(screen.getByRole('menu').className).toMatch(placement);
     });
 
     it('offers leaving a joined network, and leaving tells the board', () => {
