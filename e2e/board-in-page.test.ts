@@ -1,0 +1,48 @@
+import path from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openPage, type BrowserSession } from './browser';
+import type { BoardInPageResult } from './board-in-page';
+
+/** The scenario bundled for the page, as one script. */
+async function bundleScenario(): Promise<string> {
+    const output = await build({
+        configFile: false,
+        logLevel: 'silent',
+        build: {
+            write: false,
+            minify: false,
+            lib: { entry: path.resolve('e2e/board-in-page.ts'), formats: ['iife'], name: 'boardInPage' },
+        },
+    });
+    const result = Array.isArray(output) ? output[0] : output;
+    if (!('output' in result)) throw new Error('vite gave no bundle');
+    return result.output[0].type === 'chunk' ? result.output[0].code : '';
+}
+
+describe('board simulator and serial link in a real page', () => {
+    let session: BrowserSession;
+
+    beforeAll(async () => {
+        const [code, opened] = await Promise.all([bundleScenario(), openPage(inject('pageUrl'))]);
+        session = opened;
+        // The page's policy allows eval (the block platform's bundles need it) but no inline script.
+        await session.page.evaluate((source) => (0, eval)(source), code);
+    });
+    afterAll(() => session?.close());
+
+    it('connects, reads the stream and the version, drives an LED and transfers a script byte for byte', async () => {
+        const result = await session.page.evaluate(
+            (size) =>
+                (window as unknown as { runBoardInPage(size: number): Promise<BoardInPageResult> }).runBoardInPage(
+                    size,
+                ),
+            45056,
+        );
+        expect(result.statuses).toEqual(['uploading_finished', 'transfer_finished']);
+        expect(result.version).toEqual({ mpy: 8, testmode: 19, pimbo2: 15 });
+        expect(result.light).toBe(123);
+        expect(result.ledCell7).toEqual([1, 2, 3]);
+        expect(result.slotMatches).toBe(true);
+    });
+});
