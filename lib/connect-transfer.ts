@@ -1,14 +1,14 @@
+import { defineMessages, type MessageDescriptor } from 'react-intl';
 import type { UnknownAction } from 'redux';
 import type { BlockVM } from '../board/block-vm';
 import { PythonHeader } from '../python/python-header';
-import { defineMessages, type MessageDescriptor } from 'react-intl';
-import { setNetworkGroup, setScript, setTargetState, type ApplicationState } from '../state/application-state';
 import { TargetState } from '../state/app-constants';
-import { closeSensorBoard, type SensorBoardState } from '../state/sensor-board';
-import { openTransfer } from '../state/modals';
+import { setNetworkGroup, setScript, setTargetState, type ApplicationState } from '../state/application-state';
+import type { Calibration } from '../state/calibration';
 import type { EditorTabState } from '../state/editor-tab';
 import type { Iostat } from '../state/iostat';
-import type { Calibration } from '../state/calibration';
+import { openTransfer } from '../state/modals';
+import { closeSensorBoard, type SensorBoardState } from '../state/sensor-board';
 
 /** The largest program the board's script slot takes, in UTF-8 bytes. */
 export const maxScriptBytes = 45056;
@@ -89,11 +89,14 @@ export class ConnectTransfer {
         this.inProcess = true;
         vm.runtime.fireSendCommand({ type: 'restart', value: 1 });
         dispatch(closeSensorBoard());
-        this.disconnectTimer = setTimeout(() => {
-            this.disconnectTimer = null;
-            vm.testFunction('disconnect');
-            this.inProcess = false;
-        }, disconnectDelayMs);
+        this.disconnectTimer = setTimeout(() => this.closeLink(), disconnectDelayMs);
+    }
+
+    private closeLink(): void {
+        if (this.disconnectTimer !== null) clearTimeout(this.disconnectTimer);
+        this.disconnectTimer = null;
+        this.context.vm.testFunction('disconnect');
+        this.inProcess = false;
     }
 
     private connect(): void {
@@ -168,9 +171,8 @@ export class ConnectTransfer {
         return `${makeHeader(iostat, calibration)}${program}\n`;
     }
 
-    /** Drops a pending disconnect: the menu bar is going away. */
+    /** The menu bar is going away: a disconnect that was waiting for its delay closes the link now. */
     dispose(): void {
-        if (this.disconnectTimer !== null) clearTimeout(this.disconnectTimer);
-        this.disconnectTimer = null;
+        if (this.disconnectTimer !== null) this.closeLink();
     }
 }
