@@ -233,6 +233,39 @@ describe('board block operations on the simulated board', () => {
         vm.quit();
         expect(simulator.state.motors.power).toEqual([0, 127]);
     });
+    it('starts a button hat script when the board reports the button pressed', async () => {
+        board = await simulatedBoard({ simulator: { sensorIntervalMs: 10 } });
+        await board.connect();
+        const { vm, simulator, device } = board;
+        const block = (id: string, opcode: string, extra: object) =>
+            device.blocks.createBlock({
+                id,
+                opcode,
+                next: null,
+                parent: null,
+                topLevel: false,
+                shadow: false,
+                inputs: {},
+                fields: {},
+                ...extra,
+            });
+        block('hat', 'sensing_whenbuttonpressed', {
+            topLevel: true,
+            next: 'led',
+            fields: { BUTTON: { name: 'BUTTON', value: 'B' } },
+        });
+        block('led', 'looks_led', {
+            parent: 'hat',
+            fields: { PORT: { name: 'PORT', value: 'P15' }, STATE: { name: 'STATE', value: 'ON' } },
+        });
+        vm.start();
+        await settle(100);
+        expect(simulator.state.leds13to16).toEqual([false, false, false, false]);
+        simulator.state.sensors.buttonB = 1;
+        await settle(150);
+        vm.quit();
+        expect(simulator.state.leds13to16).toEqual([false, false, true, false]);
+    });
 });
 
 describe('board target events', () => {
