@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import VirtualMachine from 'scratch-vm';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../lib/app-state-hoc';
+import { updateAssetDrag } from '../state/asset-drag';
+import { connectVmToStore } from '../state/vm-listeners';
+import { SET_VM } from '../state/vm';
+import { DragLayer } from './drag-layer';
+import { TargetPane } from './target-pane';
+import { renderWithStore } from './test-support/board-dialog-fixture';
+
+const assetId = '0'.repeat(32);
+const target = (fields: Record<string, unknown>) => ({
+    variables: {},
+    lists: {},
+    broadcasts: {},
+    blocks: {},
+    comments: {},
+    currentCostume: 0,
+    costumes: [{ name: 'look', assetId, md5ext: `${assetId}.svg`, dataFormat: 'svg' }],
+    sounds: [],
+    volume: 100,
+    ...fields,
+});
+const sprite = (name: string, layerOrder: number) =>
+    target({
+        isStage: false,
+        name,
+        layerOrder,
+        visible: true,
+        x: 0,
+        y: 0,
+        size: 100,
+        direction: 90,
+        draggable: false,
+        rotationStyle: 'all around',
+    });
+
+const project = {
+    targets: [
+        target({ isStage: true, name: 'Stage', layerOrder: 0 }),
+        sprite('Cat', 1),
+        sprite('Dog', 2),
+        sprite('Fish', 3),
+    ],
+    monitors: [],
+    extensions: [],
+    meta: { semver: '3.0.0', vm: '0.2.0', agent: '' },
+};
+
+async function setUp() {
+    const vm = new VirtualMachine();
+    const store = createAppStore();
+    store.dispatch({ type: SET_VM, vm });
+    connectVmToStore(vm as never, store);
+    await vm.loadProject(project);
+    const view = renderWithStore(
+        <>
+            <TargetPane vm={vm} stageSize="large" applicationMode="character" />
+            <DragLayer />
+        </>,
+        store,
+    );
+    const named = (name: string) => vm.runtime.targets.find((t) => t.getName() === name)!;
+    return { vm, named, ...view };
+}
+
+afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+});
+
+const click = (element: Element) => {
+    fireEvent.mouseDown(element, { button: 0, clientX: 1, clientY: 1 });
+    fireEvent.mouseUp(window, { clientX: 1, clientY: 1 });
+};
+
+describe('target pane', () => {
+    it('makes the chosen tile or the stage the edited target, with exactly one selected', async () => {
+        const { vm, named } = await setUp();
+        click(screen.getByTestId('sprite-tile-Dog'));
+        expect(vm.editingTarget?.id).toBe(named('Dog').id);
+        expect(screen.getByTestId('sprite-tile-Dog').getAttribute('aria-pressed')).toBe('true');
+        const selectedTiles = () => document.querySelectorAll('[data-testid^="sprite-tile-"][aria-pressed="true"]');
+        expect(selectedTiles()).toHaveLength(1);
+
+        fireEvent.click(screen.getByTestId('stage-selector'));
+        expect(vm.editingTarget?.isStage).toBe(true);
+        expect(selectedTiles()).toHaveLength(0);
+        // The stage's own fields cannot be edited as a sprite's.
+        expect((screen.getByTestId('sprite-info') as HTMLFieldSetElement).disabled).toBe(true);
+    });
+
+    it('sends sprite info changes to the edited sprite', async () => {
+        const { named } = await setUp();
+        click(screen.getByTestId('sprite-tile-Cat'));
+        const xField = screen.getByLabelText('x');
+        fireEvent.change(xField, { target: { value: '42' } });
+        fireEvent.keyDown(xField, { key: 'Enter' });
+        fireEvent.click(screen.getByRole('button', { name: 'Hide sprite' }));
+        const name = screen.getByLabelText('Sprite');
+        fireEvent.change(name, { target: { value: 'Tiger' } });
+        fireEvent.blur(name);
+        expect(named('Tiger')).toMatchObject({ x: 42, visible: false });
+    });
+
+    it('a tile drag feeds the drag layer and drops the sprite at the tile it is let go over', async () => {
+        const { vm, store } = await setUp();
+        const tiles = ['Cat', 'Dog', 'Fish'].map((name) => screen.getByTestId(`sprite-tile-${name}`).parentElement!);
+        // jsdom lays nothing out: the tiles stand in a row, each box where its place in the list puts it.
+        tiles.forEach((tile) => {
+            tile.getBoundingClientRect = () => {
+                const slot = [...tile.parentElement!.children].indexOf(tile);
+                return { left: slot * 60, top: 0, width: 50, height: 50 } as DOMRect;
+            };
+        });
+        fireEvent.mouseDown(screen.getByTestId('sprite-tile-Cat'), { button: 0, clientX: 25, clientY: 25 });
+        fireEvent.mouseMove(window, { clientX: 145, clientY: 25 });
+        expect(store.getState().scratchGui.assetDrag).toMatchObject({
+            dragging: true,
+            currentOffset: { x: 145, y: 25 },
+        });
+        expect(screen.getByTestId('drag-layer').firstElementChild!.getAttribute('style')).toContain(
+            'translate(145px, 25px)',
+        );
+        fireEvent.mouseUp(window, { clientX: 145, clientY: 25 });
+        expect(store.getState().scratchGui.assetDrag.dragging).toBe(false);
+        expect(screen.queryByTestId('drag-layer')).toBeNull();
+        const order = vm.runtime.targets.filter((t) => !t.isStage).map((t) => t.getName());
+        expect(order).toEqual(['Dog', 'Fish', 'Cat']);
+    });
+
+    it('draws nothing in the drag layer while not dragging, even with a stale picture', async () => {
+        const { store } = await setUp();
+        act(() => {
+            store.dispatch(updateAssetDrag({ dragging: false, img: 'stale.png', currentOffset: { x: 1, y: 2 } }));
+        });
+        expect(screen.queryByTestId('drag-layer')).toBeNull();
+    });
+});
