@@ -72,6 +72,9 @@ declare module 'scratch-vm' {
         storage: unknown;
         threads: unknown[];
         getEditingTarget(): RenderedTarget | null;
+        /** The blocks of the loaded extensions, one toolbox category of XML text each. */
+        getBlocksXML(target?: RenderedTarget): { id: string; xml: string }[];
+        getAllVarNamesOfType(type: string): string[];
         getTargetForStage(): RenderedTarget | undefined;
         getTargetById(id: string): RenderedTarget | undefined;
         getSpriteTargetByName(name: string): RenderedTarget | undefined;
@@ -140,6 +143,10 @@ declare module 'scratch-vm' {
         stopDrag(targetId: string): void;
         postSpriteInfo(data: Record<string, unknown>): void;
         renameSprite(targetId: string, newName: string): void;
+        /** Sends "workspaceUpdate" for the edited target again. */
+        refreshWorkspace(): void;
+        setLocale(locale: string, messages?: Record<string, string>): Promise<void>;
+        getLocale(): string;
         /** Adds a sprite from sprite-file bytes (or sprite JSON) and edits it. */
         addSprite(input: ArrayBuffer | string | object): Promise<void>;
         /** The sprite file of a target. */

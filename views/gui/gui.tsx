@@ -7,13 +7,16 @@ import RenderWebGL from 'scratch-render';
 import type { BlockVM } from '../../board/block-vm';
 import Alerts from '../../containers/alerts';
 import FilePicker from '../../containers/file-picker';
-import FoundationWorkspace from '../../containers/gui-foundation-workspace';
+import Blocks from '../../containers/blocks';
+import ErrorBoundary from '../../containers/blocks-error-boundary';
+import DragLayer from '../../containers/drag-layer';
 import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '../../containers/gui-tabs';
 import MenuBar from '../../containers/menu-bar';
 import ModeSelect from '../../containers/mode-select';
 import ScriptTab from '../../containers/script-tab';
 import SensorBoardContainer from '../../containers/sensor-board';
 import StageWrapper from '../../containers/stage-wrapper';
+import TargetPane from '../../containers/target-pane';
 import Transfer from '../../containers/transfer';
 import layoutConstants, { resolveStageSize, type StageSizeMode } from '../../lib/layout-constants';
 import { ApplicationMode } from '../../state/app-constants';
@@ -204,10 +207,12 @@ export function GuiLayout(props: GuiLayoutProps) {
             case 'code':
                 return (
                     <div className={styles.codeArea}>
-                        <FoundationWorkspace
+                        <Blocks
                             vm={vm}
+                            canUseCloud={props.canUseCloud ?? false}
                             isVisible={selectedTab === 'code'}
-                            media={`${basePath}../static/blocks-media/`}
+                            options={{ media: `${basePath}../static/blocks-media/` }}
+                            stageSize={stageSize}
                         />
                         {applicationMode === ApplicationMode.character && (
                             <div className={styles.extensionButtonContainer}>
@@ -233,12 +238,14 @@ export function GuiLayout(props: GuiLayoutProps) {
                 );
             case 'python':
                 return (
-                    <ScriptTab
-                        vm={vm}
-                        checkEdited={() => {
-                            scriptEdited.current = true;
-                        }}
-                    />
+                    <ErrorBoundary action="Script Tab">
+                        <ScriptTab
+                            vm={vm}
+                            checkEdited={() => {
+                                scriptEdited.current = true;
+                            }}
+                        />
+                    </ErrorBoundary>
                 );
             default:
                 return null;
@@ -300,10 +307,13 @@ export function GuiLayout(props: GuiLayoutProps) {
                             isRtl={isRtl}
                             loading={loading}
                         />
-                        <div className={styles.targetWrapper}>{props.children}</div>
+                        <div className={styles.targetWrapper}>
+                            <TargetPane vm={vm} stageSize={stageSize} applicationMode={applicationMode} />
+                        </div>
                     </div>
                 </div>
             </div>
+            <DragLayer />
         </div>
     );
 }
