@@ -28,7 +28,6 @@ const integerPart = (value: unknown): number => {
     return Number.isFinite(number) ? number : 0;
 };
 
-const isMotor = (motor: string): motor is DcMotor => motor in BoardConstants.portDc;
 const isPort = (port: string): port is OutputPort => port in BoardConstants.portOut;
 const rotationCode = (direction: string) => rotation[direction as RotationName] ?? rotation.clockwise;
 const stopWayCode = (way: string) => stopWay[way as StopWayName] ?? stopWay.brake;
@@ -342,5 +341,3 @@ export class BoardOperations {
 }
 
 const axisIndex = (axis: string) => (axis === 'X' ? 0 : axis === 'Y' ? 1 : 2);
-
-export { isMotor, isPort };

@@ -24,7 +24,7 @@ const seconds = (value: unknown) => Math.max(0, number(value)) * 1000;
 const rgb = (args: Args) => BoardUtils.getRGBArray([args.RED, args.GREEN, args.BLUE]);
 const colour = (value: unknown) => BoardUtils.colorToRGB(value);
 
-export const TILT_THRESHOLDS = { SLIGHT: 15, LARGE: 45 } as const;
+const TILT_THRESHOLDS = { SLIGHT: 15, LARGE: 45 } as const;
 const FREE_FALL_MILLI_G = 300;
 
 function isTilted(ops: BoardOperations, direction: unknown, magnitude: unknown): boolean {

@@ -20,17 +20,6 @@ import { PacketParser } from './packet-parser';
 import { TestMode } from './test-mode';
 
 /** The fields a project saves for its board target, in the order they are saved. */
-export const DEVICE_SAVED_FIELDS = [
-    'isDevice',
-    'deviceId',
-    'iostat',
-    'calibration',
-    'extensionBlocks',
-    'ultrasonicUnit',
-    'colorList',
-] as const;
-export type DeviceSavedField = (typeof DEVICE_SAVED_FIELDS)[number];
-
 export interface DeviceSavedRecord {
     isDevice: true;
     deviceId: number;
