@@ -41,8 +41,8 @@ afterEach(async () => {
 });
 
 /** Opens the editor and starts recording the conversion requests and the project's loading states. */
-async function openEditor(initScript?: Parameters<typeof openPage>[1]): Promise<Page> {
-    const session = await openPage(inject('pageUrl'), initScript);
+async function openEditor(initScript?: Parameters<typeof openPage>[1], query = ''): Promise<Page> {
+    const session = await openPage(new URL(query, inject('pageUrl')).href, initScript);
     sessions.push(session);
     await session.page.evaluate(() => {
         const { vm, store } = window.blockPlatform;
@@ -117,6 +117,19 @@ describe('editor page', () => {
         expect(await page.evaluate(() => window.editorRecord.loadingStates)).toEqual(['SHOWING_WITHOUT_ID']);
         expect(await tabNames(page)).toEqual(['Code', 'Python']);
         await saveScreenshot(page, 'editor-robot-mode.png');
+        // The page never unloads on its own: closing goes through the desktop shell.
+        expect(await page.evaluate(() => window.onbeforeunload?.call(window, new Event('beforeunload')))).toBe(true);
+    });
+
+    it('asks the telemetry question instead of the mode in the desktop simulation', async () => {
+        const page = await openEditor(undefined, '?isScratchDesktop=true');
+        const lines: string[] = [];
+        page.on('console', (message) => lines.push(message.text()));
+        expect((await gui(page)).modals.previewInfo).toBeFalsy();
+        await page.getByRole('button', { name: 'No, thanks' }).click();
+        await expect.poll(() => gui(page).then((state) => state.modals.telemetryModal)).toBe(false);
+        expect(lines).toContain('gui User opted out of telemetry');
+        expect(await page.getByText('Select the mode in which you want to create a project.').count()).toBe(0);
     });
 
     it('takes a dismissal of the mode question as robot mode', async () => {
