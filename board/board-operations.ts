@@ -4,14 +4,13 @@ import type { BoardValues, ExpansionValues } from './board-types';
 import { BoardUtils, type AngleFieldRef, type RGB } from './board-utils';
 import type { DeviceTarget } from './device-target';
 import type { PinMode, PinName, Tilt } from './packet-parser';
-import { ALL_LEDS, LED_COUNT, MAX_DATA_LENGTH } from './protocol';
+import { ALL_LEDS, INPUT_PIN_CODES, LED_COUNT, MAX_DATA_LENGTH } from './protocol';
 
 const { valueFit, wait } = BoardUtils.util;
 const { rotation, stopWay } = BoardConstants;
 
 export const BRAKE_SETTLE_MS = 150;
 export const TEXT_PICTURE_PAUSE_MS = 50;
-const INPUT_PINS: readonly PinName[] = ['P0', 'P1', 'P2'];
 const SYNC_PORTS: readonly OutputPort[] = ['P13', 'P14', 'P15', 'P16'];
 
 /** The science board's switch pictures: closed while sending current, open while stopped. */
@@ -152,13 +151,13 @@ export class BoardOperations {
     }
 
     digitalout(pin: PinName, value: unknown) {
-        const index = INPUT_PINS.indexOf(pin);
+        const index = INPUT_PIN_CODES[pin];
         this.target.ensureIostatLists().input[index] = 102;
         return this.send({ id: 'GPIO', func: 'DOUT', data: [index, valueFit(integerPart(value), 0, 1)] });
     }
 
     analogout(pin: PinName, value: unknown) {
-        const index = INPUT_PINS.indexOf(pin);
+        const index = INPUT_PIN_CODES[pin];
         this.target.ensureIostatLists().input[index] = 102;
         const fitted = valueFit(integerPart(value), 0, 1023);
         return this.send({ id: 'GPIO', func: 'AOUT', data: [index, (fitted >> 8) & 3, fitted & 255] });
@@ -296,7 +295,7 @@ export class BoardOperations {
 
     getPmrSensor(pin: PinName, mode?: PinMode): number {
         if (mode) {
-            this.target.ensureIostatLists().input[INPUT_PINS.indexOf(pin)] = mode === 'analog' ? 100 : 101;
+            this.target.ensureIostatLists().input[INPUT_PIN_CODES[pin]] = mode === 'analog' ? 100 : 101;
             this.target.parser.pimboMode[pin] = mode;
         }
         return this.expansionValues()[pin];

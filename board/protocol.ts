@@ -103,6 +103,14 @@ export const STOP_WAY_CODES = { brake: 3, coast: 4 } as const;
 /** Board type codes of SYSTEM CHANGE_TYPE. */
 export const BOARD_TYPE_CODES = { NONE: 0, GPIO: 1, PIMBO2: 2, ELEC: 3 } as const;
 
+/** Port codes in the data: P13-P16 (also the servo index), M1 and M2, and the input pins P0-P2. */
+export const OUTPUT_PORT_CODES = { P13: 0, P14: 1, P15: 2, P16: 3 } as const;
+export const DC_MOTOR_CODES = { M1: 0, M2: 1 } as const;
+export const INPUT_PIN_CODES = { P0: 0, P1: 1, P2: 2 } as const;
+
+/** The board's radio needs this long after a send before it takes the next one. */
+export const RADIO_SEND_WAIT_MS = 100;
+
 /** Every LED of the matrix at once (LEDMATRIX ON and OFF). */
 export const ALL_LEDS = 255;
 export const MATRIX_SIZE = 5;
