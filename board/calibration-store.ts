@@ -26,10 +26,10 @@ export function hostCalibrationStore(host: HostCalibration): CalibrationStore {
     return {
         async load() {
             const stored = await host.getCalib();
-            if (stored.location === 'app' && stored.data) {
-                return { servo: [...stored.data.servo], dc: [...stored.data.dc], storeLocation: 'app' };
-            }
-            return { servo: [0, 0, 0, 0], dc: [100, 100], storeLocation: stored.location };
+            if (stored.location !== 'app') return { servo: [0, 0, 0, 0], dc: [100, 100], storeLocation: 'project' };
+            // "app" without values means nothing was kept yet: the project's calibration stays.
+            if (!stored.data) return null;
+            return { servo: [...stored.data.servo], dc: [...stored.data.dc], storeLocation: 'app' };
         },
         async save(calibration) {
             const location = calibration.storeLocation ?? 'project';
