@@ -28,11 +28,10 @@ interface EditorHandle {
     };
 }
 
-declare global {
-    interface Window {
-        blockPlatform: EditorHandle;
-        editorRecord: { convertScripts: number; loadingStates: string[] };
-    }
+/** The page's window as these tests see it: the editor's handle and what the tests record. */
+interface EditorWindow {
+    blockPlatform: EditorHandle;
+    editorRecord: { convertScripts: number; loadingStates: string[] };
 }
 
 const sessions: BrowserSession[] = [];
@@ -45,16 +44,16 @@ async function openEditor(initScript?: Parameters<typeof openPage>[1], query = '
     const session = await openPage(new URL(query, inject('pageUrl')).href, initScript);
     sessions.push(session);
     await session.page.evaluate(() => {
-        const { vm, store } = window.blockPlatform;
+        const { vm, store } = (window as unknown as EditorWindow).blockPlatform;
         // The loading states after the page is ready, the first one being the state it was ready in.
-        window.editorRecord = {
+        (window as unknown as EditorWindow).editorRecord = {
             convertScripts: 0,
             loadingStates: [store.getState().scratchGui.projectState.loadingState],
         };
-        vm.runtime.on('convertScript', () => window.editorRecord.convertScripts++);
+        vm.runtime.on('convertScript', () => (window as unknown as EditorWindow).editorRecord.convertScripts++);
         store.subscribe(() => {
             const state = store.getState().scratchGui.projectState.loadingState;
-            const states = window.editorRecord.loadingStates;
+            const states = (window as unknown as EditorWindow).editorRecord.loadingStates;
             if (states[states.length - 1] !== state) states.push(state);
         });
     });
@@ -62,7 +61,8 @@ async function openEditor(initScript?: Parameters<typeof openPage>[1], query = '
 }
 
 const tabNames = (page: Page) => page.locator('[role="tab"]').allInnerTexts();
-const gui = (page: Page) => page.evaluate(() => window.blockPlatform.store.getState().scratchGui);
+const gui = (page: Page) =>
+    page.evaluate(() => (window as unknown as EditorWindow).blockPlatform.store.getState().scratchGui);
 
 async function chooseMode(page: Page, mode: 'Robot mode' | 'Character mode') {
     await page.getByRole('button', { name: mode }).click();
@@ -73,7 +73,7 @@ async function chooseMode(page: Page, mode: 'Robot mode' | 'Character mode') {
 /** Gives the board target a green-flag script, loaded as a project of its own. */
 async function loadBoardScript(page: Page) {
     await page.evaluate(async () => {
-        const { vm } = window.blockPlatform;
+        const { vm } = (window as unknown as EditorWindow).blockPlatform;
         const project = JSON.parse(vm.toJSON());
         const board = project.targets.find((target: { isDevice?: boolean }) => target.isDevice);
         board.blocks = {
@@ -114,7 +114,9 @@ describe('editor page', () => {
         await chooseMode(page, 'Robot mode');
         const state = await gui(page);
         expect(state.applicationState.applicationMode).toBe('robot');
-        expect(await page.evaluate(() => window.editorRecord.loadingStates)).toEqual(['SHOWING_WITHOUT_ID']);
+        expect(await page.evaluate(() => (window as unknown as EditorWindow).editorRecord.loadingStates)).toEqual([
+            'SHOWING_WITHOUT_ID',
+        ]);
         expect(await tabNames(page)).toEqual(['Code', 'Python']);
         await saveScreenshot(page, 'editor-robot-mode.png');
         // The page never unloads on its own: closing goes through the desktop shell.
@@ -137,14 +139,16 @@ describe('editor page', () => {
         await page.keyboard.press('Escape');
         await expect.poll(() => gui(page).then((state) => state.modals.previewInfo)).toBe(false);
         expect((await gui(page)).applicationState.applicationMode).toBe('robot');
-        expect(await page.evaluate(() => window.editorRecord.loadingStates)).toEqual(['SHOWING_WITHOUT_ID']);
+        expect(await page.evaluate(() => (window as unknown as EditorWindow).editorRecord.loadingStates)).toEqual([
+            'SHOWING_WITHOUT_ID',
+        ]);
     });
 
     it('starts a new project in character mode, with tabs that follow the edited target', async () => {
         const page = await openEditor();
         await chooseMode(page, 'Character mode');
         expect((await gui(page)).applicationState.applicationMode).toBe('character');
-        expect(await page.evaluate(() => window.editorRecord.loadingStates)).toEqual([
+        expect(await page.evaluate(() => (window as unknown as EditorWindow).editorRecord.loadingStates)).toEqual([
             'SHOWING_WITHOUT_ID',
             'FETCHING_NEW_DEFAULT',
             'LOADING_VM_NEW_DEFAULT',
@@ -155,7 +159,7 @@ describe('editor page', () => {
 
         await page.getByRole('tab', { name: 'Sounds' }).click();
         await page.evaluate(() => {
-            const { vm } = window.blockPlatform;
+            const { vm } = (window as unknown as EditorWindow).blockPlatform;
             vm.setEditingTarget(vm.runtime.targets.find((target) => target.isStage)!.id);
         });
         await expect.poll(() => tabNames(page)).toEqual(['Code', 'Backdrops', 'Sounds']);
@@ -163,7 +167,7 @@ describe('editor page', () => {
         // The board target has only the Code tab: the Sounds tab that was active goes away with it,
         // and the Code tab takes its place instead of an empty editor column.
         await page.evaluate(() => {
-            const { vm } = window.blockPlatform;
+            const { vm } = (window as unknown as EditorWindow).blockPlatform;
             vm.setEditingTarget(vm.getDeviceTarget()!.id);
         });
         await expect.poll(() => tabNames(page)).toEqual(['Code']);
@@ -176,7 +180,7 @@ describe('editor page', () => {
         const page = await openEditor();
         await chooseMode(page, 'Robot mode');
         await page.evaluate(async () => {
-            const { vm } = window.blockPlatform;
+            const { vm } = (window as unknown as EditorWindow).blockPlatform;
             const project = JSON.parse(vm.toJSON());
             project.targets.find((target: { isDevice?: boolean }) => target.isDevice).deviceId = 1;
             await vm.loadProject(project);
@@ -195,7 +199,7 @@ describe('editor page', () => {
         const text = await editorText(page);
         expect(text).toMatch(/^from pykovbit\.board import \*\n[\s\S]*def thread_0\(\):\n {4}time\.sleep\(2\)/);
         await page.getByRole('tab', { name: 'Python' }).click();
-        expect(await page.evaluate(() => window.editorRecord.convertScripts)).toBe(1);
+        expect(await page.evaluate(() => (window as unknown as EditorWindow).editorRecord.convertScripts)).toBe(1);
         expect((await gui(page)).applicationState.script).toContain('time.sleep(2)');
 
         await page.locator('.ace_text-input').focus();
@@ -218,7 +222,7 @@ describe('editor page', () => {
         await expect.poll(() => selectedTab(page)).toBe('Code');
         await page.getByRole('tab', { name: 'Python' }).click();
         await expect.poll(() => editorText(page)).not.toContain('# mine');
-        expect(await page.evaluate(() => window.editorRecord.convertScripts)).toBe(2);
+        expect(await page.evaluate(() => (window as unknown as EditorWindow).editorRecord.convertScripts)).toBe(2);
 
         // No new edit since the accepted leave: leaving again asks nothing.
         page.once('dialog', (dialog) => {
@@ -249,7 +253,10 @@ describe('editor page', () => {
         await page.getByText('Transfer script').click();
         await expect.poll(() => gui(page).then((state) => state.modals.transfer)).toBe(true);
         await page.evaluate(() =>
-            window.blockPlatform.store.dispatch({ type: 'scratch-gui/modals/CLOSE_MODAL', modal: 'transfer' }),
+            (window as unknown as EditorWindow).blockPlatform.store.dispatch({
+                type: 'scratch-gui/modals/CLOSE_MODAL',
+                modal: 'transfer',
+            }),
         );
 
         await page.locator('.ace_text-input').focus();
@@ -269,7 +276,7 @@ describe('editor page', () => {
         const maker = await openEditor();
         await chooseMode(maker, 'Character mode');
         const projectBase64 = await maker.evaluate(async () => {
-            const blob = await window.blockPlatform.vm.saveProjectKvp({
+            const blob = await (window as unknown as EditorWindow).blockPlatform.vm.saveProjectKvp({
                 applicationMode: 'character',
                 applicationSetting: { ultrasonicUnit: 'time' },
                 appVersion: '1.9.0',
