@@ -149,6 +149,12 @@ declare module 'scratch-vm' {
         getLocale(): string;
         /** Adds a sprite from sprite-file bytes (or sprite JSON) and edits it. */
         addSprite(input: ArrayBuffer | string | object): Promise<void>;
+        /** Loads the costume's asset ("md5.format") and adds the costume to a target (the edited one by default). */
+        addCostume(md5ext: string, costume: object, targetId?: string): Promise<void>;
+        /** Loads the backdrop's asset ("md5.format") and adds it to the stage. */
+        addBackdrop(md5ext: string, backdrop: object): Promise<void>;
+        /** Loads the sound's asset (its `md5` field) and adds the sound to a target (the edited one by default). */
+        addSound(sound: object, targetId?: string): Promise<void>;
         /** The sprite file of a target. */
         exportSprite(targetId: string, zipType?: string): Promise<Blob>;
         deleteSprite(targetId: string): Promise<unknown>;
