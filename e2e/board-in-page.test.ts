@@ -45,4 +45,22 @@ describe('board simulator and serial link in a real page', () => {
         expect(result.ledCell7).toEqual([1, 2, 3]);
         expect(result.slotMatches).toBe(true);
     });
+
+    it('gives the editor a block VM with the board target and its fire methods', async () => {
+        const { page } = session;
+        await page.getByRole('button', { name: 'Robot mode' }).click();
+        const seen = await page.evaluate(() => {
+            type PageVM = {
+                getDeviceTarget(): { isDevice: boolean; deviceId: number } | undefined;
+                runtime: { on(event: string, listener: (status: unknown) => void): void } & Record<string, unknown>;
+            };
+            const { vm } = (window as unknown as { blockPlatform: { vm: PageVM } }).blockPlatform;
+            const heard: unknown[] = [];
+            vm.runtime.on('scriptName', (names) => heard.push(names));
+            (vm.runtime.fireScriptName as (names: unknown) => void)([{ id: 0, name: 'a' }]);
+            const device = vm.getDeviceTarget();
+            return { isDevice: device?.isDevice, deviceId: device?.deviceId, heard };
+        });
+        expect(seen).toEqual({ isDevice: true, deviceId: 0, heard: [[{ id: 0, name: 'a' }]] });
+    });
 });
