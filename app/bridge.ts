@@ -232,6 +232,21 @@ export function installDesktopBridge(scope: Window & typeof globalThis, options:
     // The board link talks to the standard serial-port interface; in the desktop build it is ours.
     Object.defineProperty(scope.navigator, 'serial', { value: bridge.serial, configurable: true });
 
+    // A link to another site would first ask the page's guard against unloading, which the host cannot
+    // tell from a close of the window; as a new window it goes to the system browser instead.
+    scope.document.addEventListener(
+        'click',
+        (event) => {
+            const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+            if (!link || link.hasAttribute('download')) return;
+            const url = new URL(link.href, scope.location.href);
+            if (url.origin === scope.location.origin || !/^https?:$/.test(url.protocol)) return;
+            event.preventDefault();
+            scope.open(url.href, '_blank', 'noopener');
+        },
+        true,
+    );
+
     // The quit shortcut works while the window has the focus; the host turns it into "goingToClose".
     scope.addEventListener(
         'keydown',

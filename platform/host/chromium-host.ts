@@ -59,6 +59,8 @@ const originOf = (url: string): string | null => {
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
+const popupGraceMs = 3000;
+
 class ChromiumWindow implements HostWindow {
     closed = false;
     appOrigin: string | null = null;
@@ -214,6 +216,11 @@ export class ChromiumHost implements DesktopHost {
         return window;
     }
 
+    /** The window's page, for tools that drive the application from outside (the desktop test). */
+    windowPage(): Page | null {
+        return this.window?.page ?? null;
+    }
+
     windowCount(): number {
         return this.window && !this.window.closed ? 1 : 0;
     }
@@ -249,15 +256,17 @@ export class ChromiumHost implements DesktopHost {
         await this.context.route('**/*', (route) => {
             const request = route.request();
             if (!request.isNavigationRequest() || originOf(request.url()) === appOrigin) return route.continue();
-            let topLevel = false;
+            let frame: Frame | null = null;
             try {
-                topLevel = request.frame().parentFrame() === null;
+                frame = request.frame();
             } catch {
-                // a request without a frame is no navigation of the window
+                // The first navigation of a new window comes before its frame exists.
             }
-            if (topLevel && isWebAddress(request.url())) {
+            if ((!frame || frame.parentFrame() === null) && isWebAddress(request.url())) {
                 this.openExternal(request.url()).catch((error: unknown) => this.options.log('open failed', error));
             }
+            const popup = frame?.page();
+            if (popup && popup !== this.window?.page) popup.close().catch(() => undefined);
             return route.abort('blockedbyclient');
         });
     }
@@ -281,9 +290,11 @@ export class ChromiumHost implements DesktopHost {
         await context.exposeBinding(this.bindingName, (source: BindingSource, call: unknown) =>
             this.onPageCall(source, call),
         );
-        // Windows that the page opens never stay: their addresses go to the system browser (see the route).
+        // Windows that the page opens never stay: the route sends their addresses to the system browser and
+        // closes them; one that navigates nowhere is closed a little later.
         context.on('page', (page) => {
-            if (page !== this.window?.page && page !== context.pages()[0]) page.close().catch(() => undefined);
+            if (page === this.window?.page || page === context.pages()[0]) return;
+            setTimeout(() => page.close().catch(() => undefined), popupGraceMs);
         });
         context.on('close', () => {
             if (this.window) this.windowClosed(this.window);

@@ -1,0 +1,239 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createPtyPair, openPtyEndpoint, type PtyEndpoint, type PtyPair } from '../platform/host/virtual-serial';
+import { artifactsDir } from './browser';
+import { startXDisplay, type XDisplay } from './x-display';
+
+/** The desktop application in its own process, driven through the test harness. */
+class DesktopProcess {
+    private nextId = 1;
+    private waiting = new Map<number, (answer: { value?: unknown; error?: string }) => void>();
+    readonly ready: Promise<void>;
+    readonly exited: Promise<number | null>;
+    output = '';
+
+    constructor(readonly child: ChildProcess) {
+        let markReady: () => void = () => {};
+        this.ready = new Promise((resolve) => (markReady = resolve));
+        this.exited = new Promise((resolve) => child.once('exit', (code) => resolve(code)));
+        child.stderr?.on('data', (chunk: Buffer) => (this.output += chunk.toString()));
+        createInterface({ input: child.stdout! }).on('line', (line) => {
+            if (!line.startsWith('@@')) return;
+            const answer = JSON.parse(line.slice(2));
+            if (answer.ready) markReady();
+            this.waiting.get(answer.id)?.(answer);
+        });
+    }
+
+    private async command(command: object): Promise<unknown> {
+        const id = this.nextId++;
+        const answer = await new Promise<{ value?: unknown; error?: string }>((resolve, reject) => {
+            this.waiting.set(id, resolve);
+            this.exited.then((code) => reject(new Error(`The desktop app ended (${code}):\n${this.output}`)));
+            this.child.stdin?.write(`${JSON.stringify({ id, ...command })}\n`);
+        });
+        if (answer.error) throw new Error(answer.error);
+        return answer.value;
+    }
+
+    /** Evaluates an expression in the window's page (a promise is awaited). */
+    evaluate<T>(expression: string): Promise<T> {
+        return this.command({ evaluate: expression }) as Promise<T>;
+    }
+    press(key: string) {
+        return this.command({ press: key });
+    }
+    closeWindow() {
+        return this.command({ closeWindow: true });
+    }
+    answerConfirmations(answer: 'accept' | 'dismiss') {
+        return this.command({ confirmAnswer: answer });
+    }
+}
+
+describe('the desktop application in a real window', () => {
+    const work = mkdtempSync(path.join(tmpdir(), 'desktop-e2e-'));
+    const savedProject = path.join(work, 'saved', 'MyRobot.kvp');
+    let x: XDisplay;
+    let cable: PtyPair;
+    let board: PtyEndpoint;
+    const boardReceived: number[] = [];
+    let app: DesktopProcess;
+
+    beforeAll(async () => {
+        x = await startXDisplay();
+        cable = await createPtyPair(work);
+        // Until the board simulator answers here, the board's end sends back what it hears, one higher.
+        board = await openPtyEndpoint(cable.boardSide, (bytes) => {
+            boardReceived.push(...bytes);
+            board.write(bytes.map((byte) => (byte + 1) & 0xff));
+        });
+        mkdirSync(path.dirname(savedProject));
+        // The save dialog as the user would answer it: a folder and a name typed without extension.
+        const dialog = path.join(work, 'save-dialog.sh');
+        writeFileSync(
+            dialog,
+            `#!/bin/sh\nprintf '%s\\n' "$@" > "${work}/dialog-args"\necho "${path.join(work, 'saved', 'MyRobot')}"\n`,
+        );
+        chmodSync(dialog, 0o755);
+        // The system browser: records the addresses it is asked to open.
+        mkdirSync(path.join(work, 'bin'));
+        writeFileSync(path.join(work, 'bin', 'xdg-open'), `#!/bin/sh\necho "$1" >> "${work}/opened"\n`);
+        chmodSync(path.join(work, 'bin', 'xdg-open'), 0o755);
+        const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/desktop-harness.ts'], {
+            env: {
+                ...process.env,
+                DISPLAY: x.display,
+                PATH: `${path.join(work, 'bin')}${path.delimiter}${process.env.PATH}`,
+                XDG_CONFIG_HOME: path.join(work, 'config'),
+                KOVRANO_SERIAL_PORTS: cable.appSide,
+                E2E_SAVE_DIALOG: dialog,
+            },
+            stdio: ['pipe', 'pipe', 'pipe'],
+        });
+        app = new DesktopProcess(child);
+        await Promise.race([
+            app.ready,
+            app.exited.then((code) => {
+                throw new Error(`The desktop app ended (${code}) before its window was ready:\n${app.output}`);
+            }),
+        ]);
+        await app.evaluate(`new Promise((resolve) => {
+            const waitForEditor = () => document.body.dataset.ready ? resolve(true) : setTimeout(waitForEditor, 100);
+            waitForEditor();
+        })`);
+    });
+
+    afterAll(async () => {
+        if (app && app.child.exitCode === null) app.child.kill();
+        await board?.close();
+        cable?.close();
+        x?.close();
+    });
+
+    it('loads the page with the bridge, which keeps the calibration in the settings store', async () => {
+        mkdirSync(artifactsDir, { recursive: true });
+        await x.screenshot(path.join(artifactsDir, 'desktop-window.png'));
+        expect(
+            await app.evaluate(`({
+                members: Object.keys(window.desktopBridge).sort(),
+                serialIsOurs: navigator.serial === window.desktopBridge.serial,
+                size: [window.outerWidth, window.outerHeight],
+            })`),
+        ).toEqual({
+            members: [
+                'checkFileAssociation',
+                'exit',
+                'getCalib',
+                'loadAsset',
+                'on',
+                'removeAllListeners',
+                'rendererReady',
+                'serial',
+                'setCalib',
+                'updateSoftware',
+            ],
+            serialIsOurs: true,
+            size: [1200, 800],
+        });
+        expect(
+            await app.evaluate(`(async () => {
+                const before = await desktopBridge.getCalib();
+                await desktopBridge.setCalib({ location: 'app', data: { dc: [90, 100], servo: [5, 0, 0, -5] } });
+                const refused = await desktopBridge.setCalib({ location: '../etc' }).then(() => 'stored', (e) => e.message);
+                return { before, after: await desktopBridge.getCalib(), refused };
+            })()`),
+        ).toEqual({
+            before: { location: 'app', data: { dc: [100, 100], servo: [0, 0, 0, 0] } },
+            after: { location: 'app', data: { dc: [90, 100], servo: [5, 0, 0, -5] } },
+            refused: expect.stringContaining('location'),
+        });
+    });
+
+    it('saves a download where the save dialog says and tells the page the name', async () => {
+        const heard = await app.evaluate(`new Promise((resolve) => {
+            desktopBridge.on('projectSaved', (_event, name) => resolve(name));
+            const link = document.createElement('a');
+            link.href = URL.createObjectURL(new Blob(['project file']));
+            link.download = 'Project.kvp';
+            document.body.append(link);
+            link.click();
+            link.remove();
+        })`);
+        expect(heard).toBe('MyRobot');
+        expect(readFileSync(savedProject, 'utf8')).toBe('project file');
+        expect(readFileSync(path.join(work, 'dialog-args'), 'utf8')).toContain(
+            '--file-filter=Kovrano:bit Project | *.kvp',
+        );
+    });
+
+    it('carries bytes between the page and the board over the serial port', async () => {
+        const sent = Array.from({ length: 70000 }, (_, index) => index % 251);
+        const received = await app.evaluate<number[]>(`(async () => {
+            const port = await navigator.serial.requestPort();
+            await port.open({ baudRate: 115200 });
+            await port.setSignals({ dataTerminalReady: false, requestToSend: true });
+            const writer = port.writable.getWriter();
+            const sent = Uint8Array.from({ length: 70000 }, (_, index) => index % 251);
+            await writer.write(sent);
+            writer.releaseLock();
+            const reader = port.readable.getReader();
+            const received = [];
+            while (received.length < sent.length) {
+                const { value, done } = await reader.read();
+                if (done) break;
+                received.push(...value);
+            }
+            reader.releaseLock();
+            await port.close();
+            return received;
+        })()`);
+        expect(boardReceived).toEqual(sent);
+        expect(received).toEqual(sent.map((byte) => (byte + 1) & 0xff));
+    });
+
+    it('keeps the window on its page and sends other addresses to the system browser', async () => {
+        const pageUrl = await app.evaluate<string>('location.href');
+        await app.evaluate(`(() => {
+            window.open('https://kovrano.example/help', '_blank');
+            const link = Object.assign(document.createElement('a'), { href: 'http://kovrano.example/news' });
+            document.body.append(link);
+            link.click();
+            link.remove();
+        })()`);
+        await expect
+            .poll(() => (existsSync(path.join(work, 'opened')) ? readFileSync(path.join(work, 'opened'), 'utf8') : ''))
+            .toBe('https://kovrano.example/help\nhttp://kovrano.example/news\n');
+        expect(await app.evaluate('location.href')).toBe(pageUrl);
+        expect(await app.evaluate('typeof window.desktopBridge')).toBe('object');
+    });
+
+    it('asks the page before closing, and ends when the page sends exit', async () => {
+        // The page's guard, and in place of the editor's own answer to "goingToClose" one that always asks.
+        await app.evaluate(`(() => {
+            window.addEventListener('beforeunload', (event) => { event.preventDefault(); event.returnValue = ''; });
+            window.closeRequests = 0;
+            desktopBridge.removeAllListeners('goingToClose');
+            desktopBridge.on('goingToClose', () => {
+                window.closeRequests += 1;
+                if (window.confirm('Leave?')) desktopBridge.exit();
+            });
+        })()`);
+        await app.answerConfirmations('dismiss');
+        await app.closeWindow();
+        // The user declined to leave: the window and the page stay.
+        await expect.poll(() => app.evaluate('window.closeRequests')).toBe(1);
+        expect(app.child.exitCode).toBeNull();
+        const settings = JSON.parse(readFileSync(path.join(work, 'config', 'kovrano-blocks', 'settings.json'), 'utf8'));
+        expect(settings['calib-data']).toEqual({ dc: [90, 100], servo: [5, 0, 0, -5] });
+
+        await app.answerConfirmations('accept');
+        // The process ends while the key press is handled, so that command gets no answer.
+        app.press('Control+q').catch(() => undefined);
+        expect(await app.exited).toBe(0);
+    });
+});
