@@ -97,6 +97,18 @@ describe('SerialLink over the simulated board', () => {
         expect(board.port.openCount).toBe(2);
     });
 
+    it('keeps reading after a framing error on the line, and still transfers', async () => {
+        const board = await simulatedBoard();
+        await board.connect();
+        board.port.lineError();
+        board.vm.testFunction('getVersionSkip');
+        await board.waitForStatus((status) => status === 'start_testmode');
+        board.vm.runtime.fireOutputCode({ script: 'print(1)', index: 0 });
+        await board.waitForStatus((status) => status === 'transfer_finished');
+        expect(board.statuses).not.toContain('disconnect');
+        await board.link.disconnect();
+    });
+
     it('reports a board that stops streaming in test mode', async () => {
         const board = await simulatedBoard();
         await board.connect();

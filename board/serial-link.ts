@@ -17,6 +17,9 @@ import {
 } from './protocol';
 import type { SerialPortLike, SerialPortSource } from './serial-port';
 
+/** Read errors after which Web Serial offers a fresh stream on the still open port. */
+const RECOVERABLE_READ_ERRORS = new Set(['BreakError', 'FramingError', 'ParityError', 'BufferOverrunError']);
+
 /** How long the board may take to acknowledge the upload header or a chunk. */
 export const UPLOAD_ACK_TIMEOUT_MS = 2000;
 /** In test mode the board streams all the time; this long a silence means it was reset or hangs. */
@@ -301,8 +304,15 @@ export class SerialLink extends DeviceLink {
                 });
                 this.onReceiveSensor(value);
             }
-        } catch {
-            // A read error is the port going away; handled below like the end of the stream.
+        } catch (error) {
+            const next = this.port?.readable;
+            if (this.reader === reader && next && RECOVERABLE_READ_ERRORS.has((error as Error)?.name)) {
+                // Noise on the line costs the bytes in flight, not the connection; the parsers resynchronise.
+                reader.releaseLock();
+                this.reader = next.getReader();
+                void this.readLoop(this.reader);
+                return;
+            }
         }
         if (this.reader === reader) await this.onPortLost();
     }

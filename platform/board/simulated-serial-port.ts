@@ -46,6 +46,16 @@ export function createSimulatedSerialPort(simulator: BoardSimulator, options: Si
     let dropped = false;
     let openCount = 0;
 
+    const newReadable = () =>
+        new ReadableStream<Uint8Array>({
+            start(controller) {
+                toHost = controller;
+            },
+            cancel() {
+                toHost = null;
+            },
+        });
+
     const shutDown = (reason: 'close' | 'drop') => {
         simulator.stop();
         simulator.onOutput = () => {};
@@ -60,6 +70,7 @@ export function createSimulatedSerialPort(simulator: BoardSimulator, options: Si
     const port: SerialPortLike & {
         readonly openCount: number;
         drop(): void;
+        lineError(): void;
         setSignals(signals: object): Promise<void>;
         setBaudRate(baudRate: number): Promise<void>;
     } = {
@@ -83,14 +94,7 @@ export function createSimulatedSerialPort(simulator: BoardSimulator, options: Si
             dropped = false;
             const toBoard = new Line(options.wireBaudRate);
             const fromBoard = new Line(options.wireBaudRate);
-            readable = new ReadableStream<Uint8Array>({
-                start(controller) {
-                    toHost = controller;
-                },
-                cancel() {
-                    toHost = null;
-                },
-            });
+            readable = newReadable();
             writable = new WritableStream<Uint8Array>({
                 write(chunk) {
                     if (dropped) throw new DOMException('The device has been lost.', 'NetworkError');
@@ -121,6 +125,16 @@ export function createSimulatedSerialPort(simulator: BoardSimulator, options: Si
         /** The cable is pulled: reads fail and writes are refused until the port is opened again. */
         drop() {
             shutDown('drop');
+        },
+        /**
+         * Noise on the line: as Web Serial does on a framing or overrun error, the current stream fails and the
+         * port offers a fresh one in its place, still open.
+         */
+        lineError() {
+            if (!toHost) return;
+            const failed = toHost;
+            readable = newReadable();
+            failed.error(new DOMException('A framing error was detected.', 'FramingError'));
         },
     };
     return port;
