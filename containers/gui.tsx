@@ -121,6 +121,9 @@ export function GuiContainer({
             previewInfoVisible={modals.previewInfo === true}
             pickerVisible={modals.picker === true}
             transferVisible={modals.transfer === true}
+            calibVisible={modals.calib === true}
+            deviceLibraryVisible={modals.deviceLibrary === true}
+            settingVisible={modals.setting === true}
             sensorBoardVisible={gui.sensorBoard.visible}
             telemetryModalVisible={modals.telemetryModal === true}
             onActivateTab={(index) => dispatch(activateTab(index))}

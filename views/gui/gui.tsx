@@ -9,12 +9,15 @@ import Alerts from '../../containers/alerts';
 import FilePicker from '../../containers/file-picker';
 import Blocks from '../../containers/blocks';
 import ErrorBoundary from '../../containers/blocks-error-boundary';
+import Calibration from '../../containers/calibration';
+import DeviceLibrary from '../../containers/device-library';
 import DragLayer from '../../containers/drag-layer';
 import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '../../containers/gui-tabs';
 import MenuBar from '../../containers/menu-bar';
 import ModeSelect from '../../containers/mode-select';
 import ScriptTab from '../../containers/script-tab';
 import SensorBoardContainer from '../../containers/sensor-board';
+import Setting from '../../containers/setting';
 import StageWrapper from '../../containers/stage-wrapper';
 import TargetPane from '../../containers/target-pane';
 import Transfer from '../../containers/transfer';
@@ -60,6 +63,9 @@ export interface GuiLayoutProps {
     previewInfoVisible: boolean;
     pickerVisible: boolean;
     transferVisible: boolean;
+    calibVisible: boolean;
+    deviceLibraryVisible: boolean;
+    settingVisible: boolean;
     sensorBoardVisible: boolean;
     telemetryModalVisible: boolean;
     canUseCloud?: boolean;
@@ -268,8 +274,11 @@ export function GuiLayout(props: GuiLayoutProps) {
             {isCreating && <Loader messageId="gui.loader.creating" />}
             {props.pickerVisible && <FilePicker vm={vm} />}
             {props.transferVisible && <Transfer vm={vm} />}
+            {props.calibVisible && <Calibration />}
             {props.alertsVisible && <Alerts className={styles.alertsContainer} />}
             {props.sensorBoardVisible && <SensorBoardContainer vm={vm} />}
+            {props.deviceLibraryVisible && <DeviceLibrary />}
+            {props.settingVisible && <Setting vm={vm} />}
             <MenuBar {...pickMenuBarProps(props)} className={styles.menuBarPosition} />
             <div className={styles.bodyWrapper}>
                 <div className={styles.flexWrapper}>
