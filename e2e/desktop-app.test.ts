@@ -1,59 +1,12 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPtyPair, openPtyEndpoint, type PtyEndpoint, type PtyPair } from '../platform/host/virtual-serial';
 import { artifactsDir } from './browser';
+import { DesktopProcess } from './desktop-process';
 import { startXDisplay, type XDisplay } from './x-display';
-
-/** The desktop application in its own process, driven through the test harness. */
-class DesktopProcess {
-    private nextId = 1;
-    private waiting = new Map<number, (answer: { value?: unknown; error?: string }) => void>();
-    readonly ready: Promise<void>;
-    readonly exited: Promise<number | null>;
-    output = '';
-
-    constructor(readonly child: ChildProcess) {
-        let markReady: () => void = () => {};
-        this.ready = new Promise((resolve) => (markReady = resolve));
-        this.exited = new Promise((resolve) => child.once('exit', (code) => resolve(code)));
-        child.stderr?.on('data', (chunk: Buffer) => (this.output += chunk.toString()));
-        createInterface({ input: child.stdout! }).on('line', (line) => {
-            if (!line.startsWith('@@')) return;
-            const answer = JSON.parse(line.slice(2));
-            if (answer.ready) markReady();
-            this.waiting.get(answer.id)?.(answer);
-        });
-    }
-
-    private async command(command: object): Promise<unknown> {
-        const id = this.nextId++;
-        const answer = await new Promise<{ value?: unknown; error?: string }>((resolve, reject) => {
-            this.waiting.set(id, resolve);
-            this.exited.then((code) => reject(new Error(`The desktop app ended (${code}):\n${this.output}`)));
-            this.child.stdin?.write(`${JSON.stringify({ id, ...command })}\n`);
-        });
-        if (answer.error) throw new Error(answer.error);
-        return answer.value;
-    }
-
-    /** Evaluates an expression in the window's page (a promise is awaited). */
-    evaluate<T>(expression: string): Promise<T> {
-        return this.command({ evaluate: expression }) as Promise<T>;
-    }
-    press(key: string) {
-        return this.command({ press: key });
-    }
-    closeWindow() {
-        return this.command({ closeWindow: true });
-    }
-    answerConfirmations(answer: 'accept' | 'dismiss') {
-        return this.command({ confirmAnswer: answer });
-    }
-}
 
 describe('the desktop application in a real window', () => {
     const work = mkdtempSync(path.join(tmpdir(), 'desktop-e2e-'));
