@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { BufferedInput } from '../buffered-input/buffered-input';
 import { DirectionPicker, ROTATION_STYLES, type RotationStyle } from './direction-picker';
+import hideIcon from './icon--hide.svg';
+import showIcon from './icon--show.svg';
 import styles from './sprite-info.module.css';
 
 const messages = defineMessages({
@@ -101,7 +103,7 @@ export function SpriteInfo({
                             aria-pressed={visible}
                             onClick={() => onChange({ visible: true })}
                         >
-                            👁
+                            <img className={styles.toggleIcon} src={showIcon} alt="" draggable={false} />
                         </button>
                         <button
                             type="button"
@@ -110,7 +112,7 @@ export function SpriteInfo({
                             aria-pressed={!visible}
                             onClick={() => onChange({ visible: false })}
                         >
-                            ⊘
+                            <img className={styles.toggleIcon} src={hideIcon} alt="" draggable={false} />
                         </button>
                     </div>
                 </Label>
