@@ -6,6 +6,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DesktopBridge, MainToPageChannel } from '../app/desktop-bridge';
 import { BlockVM } from '../board/block-vm';
+import { appVersion } from '../state/app-constants';
 import { setNetworkGroup } from '../state/application-state';
 import { guiInitialState, guiReducer, type AppState } from '../state/gui';
 import { localesInitialState, localesReducer, selectLocale } from '../state/locales';
@@ -206,6 +207,21 @@ describe('the Edit menu', () => {
         choose('Switch to the robot mode');
         expect(confirm).toHaveBeenCalledWith('Replace contents of the current project?');
         expect(gui().applicationState.applicationMode).toBe('character');
+    });
+});
+
+describe('the Help menu', () => {
+    it.each<[string, boolean, boolean, string]>([
+        ['on the serial link', true, false, 'firmwareupdateAll'],
+        ['connected without the serial link', false, true, 'firmwareupdateAll'],
+        ['neither', false, false, 'waiting'],
+    ])('offers the firmware update %s', (_name, webSerial, connected, targetState) => {
+        window.isWebSerial = webSerial;
+        const { gui } = setup({ connected });
+        openMenu('Help');
+        expect(entries()).toEqual(['Firmware update', `Software Version : ${appVersion}`]);
+        choose('Firmware update');
+        expect(gui().applicationState.targetState).toBe(targetState);
     });
 });
 
