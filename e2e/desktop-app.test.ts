@@ -3,7 +3,9 @@ import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileS
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPtyPair, openPtyEndpoint, type PtyEndpoint, type PtyPair } from '../platform/host/virtual-serial';
+import { BoardCommandTable } from '../board/board-command-table';
+import { BoardSimulator } from '../platform/board';
+import { attachBoardSimulator, createPtyPair, type PtyEndpoint, type PtyPair } from '../platform/host/virtual-serial';
 import { artifactsDir } from './browser';
 import { DesktopProcess } from './desktop-process';
 import { startXDisplay, type XDisplay } from './x-display';
@@ -14,17 +16,20 @@ describe('the desktop application in a real window', () => {
     let x: XDisplay;
     let cable: PtyPair;
     let board: PtyEndpoint;
-    const boardReceived: number[] = [];
+    // Without its sensor stream, what the board sends is only its answers.
+    const simulator = new BoardSimulator({ sensorIntervalMs: 0 });
+    const boardSent: number[] = [];
     let app: DesktopProcess;
 
     beforeAll(async () => {
         x = await startXDisplay();
         cable = await createPtyPair(work);
-        // Until the board simulator answers here, the board's end sends back what it hears, one higher.
-        board = await openPtyEndpoint(cable.boardSide, (bytes) => {
-            boardReceived.push(...bytes);
-            board.write(bytes.map((byte) => (byte + 1) & 0xff));
-        });
+        board = await attachBoardSimulator(simulator, cable.boardSide);
+        const emit = simulator.onOutput;
+        simulator.onOutput = (bytes) => {
+            boardSent.push(...bytes);
+            emit(bytes);
+        };
         mkdirSync(path.dirname(savedProject));
         // The save dialog as the user would answer it: a folder and a name typed without extension.
         const dialog = path.join(work, 'save-dialog.sh');
@@ -124,19 +129,24 @@ describe('the desktop application in a real window', () => {
         );
     });
 
-    it('carries bytes between the page and the board over the serial port', async () => {
-        const sent = Array.from({ length: 70000 }, (_, index) => index % 251);
+    it('carries bytes between the page and the board simulator over the serial port', async () => {
+        // More than one 64 KB piece in one write: many motor commands, then a version request.
+        const motorCommands = Array.from({ length: 12000 }, (_, index) =>
+            BoardCommandTable.parse({ id: 'DC', func: 'PWR', data: [index % 2, index % 101] }),
+        );
+        const versionRequest = BoardCommandTable.parse({ id: 'OTHER', func: 'GET_FIRMWARE_VERSION' });
+        const written = [...motorCommands.flat(), ...versionRequest];
+        expect(written.length).toBeGreaterThan(64 * 1024);
         const received = await app.evaluate<number[]>(`(async () => {
             const port = await navigator.serial.requestPort();
             await port.open({ baudRate: 115200 });
             await port.setSignals({ dataTerminalReady: false, requestToSend: true });
             const writer = port.writable.getWriter();
-            const sent = Uint8Array.from({ length: 70000 }, (_, index) => index % 251);
-            await writer.write(sent);
+            await writer.write(Uint8Array.from(${JSON.stringify(written)}));
             writer.releaseLock();
             const reader = port.readable.getReader();
             const received = [];
-            while (received.length < sent.length) {
+            while (received.length < 7) {
                 const { value, done } = await reader.read();
                 if (done) break;
                 received.push(...value);
@@ -145,8 +155,11 @@ describe('the desktop application in a real window', () => {
             await port.close();
             return received;
         })()`);
-        expect(boardReceived).toEqual(sent);
-        expect(received).toEqual(sent.map((byte) => (byte + 1) & 0xff));
+        expect(simulator.received).toHaveLength(12001);
+        expect(simulator.received[11999].data).toEqual(Uint8Array.from([1, 11999 % 101]));
+        expect(simulator.state.motors.power).toEqual([11998 % 101, 11999 % 101]);
+        expect(received).toEqual(boardSent);
+        expect(received.slice(3, 6)).toEqual([8, 19, 15]);
     });
 
     it('keeps the window on its page and sends other addresses to the system browser', async () => {

@@ -8,7 +8,8 @@ import { openInBrowser } from '../../platform/host/open-external';
 import { usualSaveFolder, zenitySaveDialog, type SaveDialog } from '../../platform/host/save-dialog';
 import { configFolder, JsonSettingsStore } from '../../platform/host/settings-store';
 import { FeedUpdateChecker } from '../../platform/host/update-checker';
-import { createPtyPair, type PtyPair } from '../../platform/host/virtual-serial';
+import { attachBoardSimulator, createPtyPair, type PtyPair } from '../../platform/host/virtual-serial';
+import { BoardSimulator } from '../../platform/board';
 import { startMainProcess, type MainProcess } from './main-process';
 import type { MainLog } from './main-state';
 import { startStaticServer, type StaticServer } from './static-server';
@@ -27,8 +28,6 @@ export interface DesktopOptions {
     wwwFolder: string;
     /** A program that answers like zenity's save dialog; zenity from PATH when not given. */
     saveDialogCommand?: string;
-    /** Called with the board's end of the virtual cable when the simulated board is asked for. */
-    attachSimulatedBoard?: (boardSidePath: string) => Promise<void>;
     log: MainLog;
 }
 
@@ -93,7 +92,7 @@ export async function launchDesktop(options: DesktopOptions): Promise<DesktopApp
     let cable: PtyPair | null = null;
     if (env.KOVRANO_SIMULATED_BOARD === '1' || settings.get<boolean>(settingKeys.simulatedBoard, false) === true) {
         cable = await createPtyPair(mkdtempSync(path.join(tmpdir(), 'kovrano-board-')));
-        await options.attachSimulatedBoard?.(cable.boardSide);
+        await attachBoardSimulator(new BoardSimulator(), cable.boardSide);
         extraPorts.unshift(cable.appSide);
         log.info(`Simulated board on the virtual serial port ${cable.appSide}`);
     }
@@ -116,7 +115,11 @@ export async function launchDesktop(options: DesktopOptions): Promise<DesktopApp
         extraSerialPorts: () => extraPorts,
         log: (...parts) => log.warn(...parts),
     });
-    if (cable) process.once('exit', () => cable?.close());
+    if (cable) {
+        process.once('exit', () => cable?.close());
+        // An interrupted run still ends through the exit handlers, so socat does not outlive it.
+        for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(0));
+    }
     const main = startMainProcess(host, pageUrl, log);
     await main.ready;
     return { host, main, server, pageUrl };

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { SerialPort } from 'serialport';
+import type { BoardSimulator } from '../board';
 
 /** Two connected pseudo-terminals: what one end writes, the other reads. */
 export interface PtyPair {
@@ -59,4 +60,15 @@ export async function openPtyEndpoint(portPath: string, onBytes: (bytes: Uint8Ar
                 else port.close(() => resolve());
             }),
     };
+}
+
+/**
+ * Puts the board simulator on the board's end of a virtual cable. A pty cannot tell when the other end
+ * opens, so the simulated board runs (and streams its sensors) from the start.
+ */
+export async function attachBoardSimulator(simulator: BoardSimulator, boardSidePath: string): Promise<PtyEndpoint> {
+    const endpoint = await openPtyEndpoint(boardSidePath, (bytes) => simulator.receive(bytes));
+    simulator.onOutput = (bytes) => endpoint.write(bytes);
+    simulator.start();
+    return endpoint;
 }
