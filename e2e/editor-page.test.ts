@@ -119,6 +119,11 @@ describe('editor page', () => {
         ]);
         expect(await tabNames(page)).toEqual(['Code', 'Python']);
         await saveScreenshot(page, 'editor-robot-mode.png');
+        // A window narrower than the full-size width draws the constrained stage, and follows the width.
+        const stageColumn = page.locator('[data-stage-size]');
+        expect(await stageColumn.getAttribute('data-stage-size')).toBe('large');
+        await page.setViewportSize({ width: 1050, height: 800 });
+        await expect.poll(() => stageColumn.getAttribute('data-stage-size')).toBe('largeConstrained');
         // The page never unloads on its own: closing goes through the desktop shell.
         expect(await page.evaluate(() => window.onbeforeunload?.call(window, new Event('beforeunload')))).toBe(true);
     });

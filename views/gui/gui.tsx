@@ -307,7 +307,10 @@ export function GuiLayout(props: GuiLayoutProps) {
                             ))}
                         </Tabs>
                     </div>
-                    <div className={classNames(styles.stageAndTargetWrapper, styles[stageSize])}>
+                    <div
+                        className={classNames(styles.stageAndTargetWrapper, styles[stageSize])}
+                        data-stage-size={stageSize}
+                    >
                         <StageWrapper
                             vm={vm}
                             stageSize={stageSize}
