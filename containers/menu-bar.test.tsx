@@ -288,6 +288,17 @@ describe('the File menu and the desktop channels', () => {
         expect(gui().applicationState.targetState).toBe('waiting');
     });
 
+    it('a project file that cannot be made replaces the saving notice with an alert', async () => {
+        vi.useRealTimers();
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        const { vm, gui } = setup();
+        vm.saveProjectKvp = () => Promise.reject(new Error('no zip'));
+        openMenu('File');
+        choose('Save to your computer');
+        await waitFor(() => expect(gui().applicationState.targetState).toBe('alert'));
+        expect(gui().applicationState.alertMessage).toBe('The project could not be saved.');
+    });
+
     it('Ctrl+S asks for a manual update and keeps the browser from saving the page', () => {
         const { actions } = setup();
         const event = new KeyboardEvent('keydown', { key: 's', ctrlKey: true, cancelable: true });

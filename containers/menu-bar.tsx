@@ -29,7 +29,7 @@ import { appStorage } from '../state/vm';
 import MenuBarView, { menuBarMessages, type ExtensionBlockKey } from '../views/menu-bar/menu-bar';
 import LanguageSelector from './language-selector';
 import ProjectLoader from './project-loader';
-import { useDownloadProject } from './project-saver';
+import ProjectSaver from './project-saver';
 
 const messages = defineMessages({
     defaultProjectTitle: { id: 'gui.gui.defaultProjectTitle', defaultMessage: defaultProjectTitle },
@@ -88,7 +88,6 @@ export function MenuBar({
     const gui = useSelector((state: AppState) => state.scratchGui);
     const isRtl = useSelector((state: AppState) => state.locales.isRtl);
     const [subMenu, setSubMenu] = useState(false);
-    const downloadProject = useDownloadProject();
 
     const vm = gui.vm as BlockVM;
     const bridge = getDesktopBridge();
@@ -197,7 +196,7 @@ export function MenuBar({
         }
     };
 
-    const handleClickSave = () => {
+    const getSaveToComputerHandler = (downloadProject: () => void) => () => {
         dispatch(closeFileMenu());
         if (store.getState().scratchGui.sensorBoard.visible) connectOrDisconnect();
         dispatch(setAlertMessage(intl.formatMessage(messages.saving)));
@@ -238,72 +237,76 @@ export function MenuBar({
     };
 
     return (
-        <ProjectLoader canSave={false}>
-            {({ renderFileInput, handleClick: openFileChooser }) => (
-                <MenuBarView
-                    className={className}
-                    isRtl={isRtl}
-                    languageSelector={
-                        canChangeLanguage ? (
-                            <LanguageSelector label={intl.formatMessage(menuBarMessages.languageSelector)} />
-                        ) : null
-                    }
-                    canManageFiles={canManageFiles}
-                    fileMenuOpen={gui.menus.fileMenu === true}
-                    onOpenFileMenu={() => dispatch(openFileMenu())}
-                    onCloseFileMenu={() => dispatch(closeFileMenu())}
-                    onClickNew={handleClickNew}
-                    onClickLoad={() => {
-                        openFileChooser();
-                        if (store.getState().scratchGui.sensorBoard.visible) {
-                            setTimeout(connectOrDisconnect, 0);
-                        }
-                    }}
-                    fileInput={renderFileInput()}
-                    onClickSave={handleClickSave}
-                    showExit={window.AppConfig?.showExit === true}
-                    onClickExit={handleClickExit}
-                    editMenuOpen={gui.menus.editMenu === true}
-                    onOpenEditMenu={() => dispatch(openEditMenu())}
-                    onCloseEditMenu={() => dispatch(closeEditMenu())}
-                    deletedItem={gui.restoreDeletion.deletedItem}
-                    canRestore={gui.restoreDeletion.restoreFun !== null}
-                    onClickRestore={handleRestoreOption}
-                    turbo={gui.vmStatus.turbo}
-                    onToggleTurbo={() => vm.setTurboMode(!gui.vmStatus.turbo)}
-                    isConnected={isConnected}
-                    onClickConnect={connectOrDisconnect}
-                    showTransfer={applicationMode === ApplicationMode.robot}
-                    onClickTransfer={() => void board().flows.handleClickTransfer()}
-                    onClickPortSettings={() => dispatch(openIostat())}
-                    showRobotKitItems={deviceId !== 1}
-                    onClickCalibration={() => dispatch(openCalib())}
-                    subMenuOpen={subMenu}
-                    onClickExtensionBlocks={() => setSubMenu(!subMenu)}
-                    extensionBlocks={extensionBlocks}
-                    onClickExtBlock={handleClickExtBlocks}
-                    onCloseSubMenu={closeSubMenu}
-                    onClickConfigSensor={() => dispatch(openSetting())}
-                    networkGroup={
-                        isConnected && applicationMode === ApplicationMode.character && isWebSerial()
-                            ? networkGroup
-                            : null
-                    }
-                    onClickNetwork={handleClickJoinNetwork}
-                    characterMode={applicationMode === ApplicationMode.character}
-                    onClickChangeMode={handleClickChangeMode}
-                    helpMenuOpen={gui.menus.helpMenu === true}
-                    onOpenHelpMenu={() => dispatch(openHelpMenu())}
-                    onCloseHelpMenu={() => dispatch(closeHelpMenu())}
-                    firmwareUpdateEnabled={isWebSerial() || isConnected}
-                    onClickFirmwareUpdate={() => dispatch(setTargetState(TargetState.firmwareupdateAll))}
-                    appVersion={appVersion}
-                    onClickTutorials={() => dispatch(openTipsLibrary())}
-                    canEditTitle={canEditTitle}
-                    projectTitle={gui.projectTitle}
-                />
+        <ProjectSaver>
+            {(_saverClass, downloadProject) => (
+                <ProjectLoader canSave={false}>
+                    {({ renderFileInput, handleClick: openFileChooser }) => (
+                        <MenuBarView
+                            className={className}
+                            isRtl={isRtl}
+                            languageSelector={
+                                canChangeLanguage ? (
+                                    <LanguageSelector label={intl.formatMessage(menuBarMessages.languageSelector)} />
+                                ) : null
+                            }
+                            canManageFiles={canManageFiles}
+                            fileMenuOpen={gui.menus.fileMenu === true}
+                            onOpenFileMenu={() => dispatch(openFileMenu())}
+                            onCloseFileMenu={() => dispatch(closeFileMenu())}
+                            onClickNew={handleClickNew}
+                            onClickLoad={() => {
+                                openFileChooser();
+                                if (store.getState().scratchGui.sensorBoard.visible) {
+                                    setTimeout(connectOrDisconnect, 0);
+                                }
+                            }}
+                            fileInput={renderFileInput()}
+                            onClickSave={getSaveToComputerHandler(downloadProject)}
+                            showExit={window.AppConfig?.showExit === true}
+                            onClickExit={handleClickExit}
+                            editMenuOpen={gui.menus.editMenu === true}
+                            onOpenEditMenu={() => dispatch(openEditMenu())}
+                            onCloseEditMenu={() => dispatch(closeEditMenu())}
+                            deletedItem={gui.restoreDeletion.deletedItem}
+                            canRestore={gui.restoreDeletion.restoreFun !== null}
+                            onClickRestore={handleRestoreOption}
+                            turbo={gui.vmStatus.turbo}
+                            onToggleTurbo={() => vm.setTurboMode(!gui.vmStatus.turbo)}
+                            isConnected={isConnected}
+                            onClickConnect={connectOrDisconnect}
+                            showTransfer={applicationMode === ApplicationMode.robot}
+                            onClickTransfer={() => void board().flows.handleClickTransfer()}
+                            onClickPortSettings={() => dispatch(openIostat())}
+                            showRobotKitItems={deviceId !== 1}
+                            onClickCalibration={() => dispatch(openCalib())}
+                            subMenuOpen={subMenu}
+                            onClickExtensionBlocks={() => setSubMenu(!subMenu)}
+                            extensionBlocks={extensionBlocks}
+                            onClickExtBlock={handleClickExtBlocks}
+                            onCloseSubMenu={closeSubMenu}
+                            onClickConfigSensor={() => dispatch(openSetting())}
+                            networkGroup={
+                                isConnected && applicationMode === ApplicationMode.character && isWebSerial()
+                                    ? networkGroup
+                                    : null
+                            }
+                            onClickNetwork={handleClickJoinNetwork}
+                            characterMode={applicationMode === ApplicationMode.character}
+                            onClickChangeMode={handleClickChangeMode}
+                            helpMenuOpen={gui.menus.helpMenu === true}
+                            onOpenHelpMenu={() => dispatch(openHelpMenu())}
+                            onCloseHelpMenu={() => dispatch(closeHelpMenu())}
+                            firmwareUpdateEnabled={isWebSerial() || isConnected}
+                            onClickFirmwareUpdate={() => dispatch(setTargetState(TargetState.firmwareupdateAll))}
+                            appVersion={appVersion}
+                            onClickTutorials={() => dispatch(openTipsLibrary())}
+                            canEditTitle={canEditTitle}
+                            projectTitle={gui.projectTitle}
+                        />
+                    )}
+                </ProjectLoader>
             )}
-        </ProjectLoader>
+        </ProjectSaver>
     );
 }
 

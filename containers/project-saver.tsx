@@ -31,7 +31,7 @@ export function saveOptionsOf(applicationState: ApplicationState): ProjectSaveOp
  * Hands the project file to the page's download, which the desktop turns into its save dialog.
  * The title and the unchanged mark follow only when the main process reports the chosen name.
  */
-export function useDownloadProject(): () => void {
+function useDownloadProject(): () => void {
     const store = useStore<ProjectSaverState>();
     const dispatch = useDispatch();
     const intl = useIntl();
