@@ -8,24 +8,37 @@ interface StageHandle {
         loadProject(project: object): Promise<unknown>;
         editingTarget: { id: string } | null;
         runtime: {
-            targets: { id: string; isStage: boolean; x: number; y: number; getName(): string }[];
+            targets: {
+                id: string;
+                isStage: boolean;
+                x: number;
+                y: number;
+                getName(): string;
+                setXY(x: number, y: number): void;
+            }[];
+            emit(event: string, payload: unknown): void;
+            once(event: string, listener: (payload: unknown) => void): void;
+            getMonitorState(): { get(id: string): { get(field: string): unknown } };
             getTargetForStage(): { lookupVariableById(id: string): { value: unknown } };
         };
     };
     store: {
+        dispatch(action: object): void;
         getState(): {
             scratchGui: {
                 vmStatus: { running: boolean; turbo: boolean };
                 projectState: { loadingState: string };
                 targets: { editingTarget: string | null };
                 mode: { isFullScreen: boolean };
+                colorPicker: { active: boolean };
+                monitorLayout: { savedMonitorPositions: Record<string, { x: number; y: number }> };
             };
         };
     };
 }
 
-/** The page's test handle, as these tests read it. */
-type StageWindow = { blockPlatform: StageHandle };
+/** The page's test handle, as these tests read it, and what the tests leave in the page. */
+type StageWindow = { blockPlatform: StageHandle; picked?: string | null; answer?: unknown };
 
 let session: BrowserSession;
 let page: Page;
@@ -39,6 +52,7 @@ const variable = (id: string) =>
                 .lookupVariableById(variableId).value,
         id,
     );
+const canvasBox = async () => (await page.locator('[data-testid="stage-area"] canvas').first().boundingBox())!;
 const canvasSize = () =>
     page.evaluate(() => {
         const box = document.querySelector('[data-testid="stage-area"] canvas')!.getBoundingClientRect();
@@ -201,7 +215,7 @@ describe('character-mode stage in the page', () => {
     });
 
     it('drags a sprite on the stage in the editor style', async () => {
-        const box = (await page.locator('[data-testid="stage-area"] canvas').first().boundingBox())!;
+        const box = await canvasBox();
         const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
         await page.mouse.move(centre.x, centre.y);
         await page.mouse.down();
@@ -250,5 +264,63 @@ describe('character-mode stage in the page', () => {
             path: `${artifactsDir}/sprite-pane.png`,
             clip: (await page.getByTestId('target-pane').boundingBox())!,
         });
+    });
+
+    it('drags a monitor to a new place, which the VM and the layout keep', async () => {
+        const monitor = page.locator('[data-monitor-id="scoreVar"]');
+        const box = (await monitor.boundingBox())!;
+        await page.mouse.move(box.x + 10, box.y + 10);
+        await page.mouse.down();
+        await page.mouse.move(box.x + 60, box.y + 35, { steps: 3 });
+        await page.mouse.move(box.x + 110, box.y + 60, { steps: 3 });
+        await page.mouse.up();
+        const place = () =>
+            page.evaluate(() => {
+                const { vm, store } = (window as unknown as StageWindow).blockPlatform;
+                const record = vm.runtime.getMonitorState().get('scoreVar');
+                return {
+                    vm: [record.get('x'), record.get('y')],
+                    saved: store.getState().scratchGui.monitorLayout.savedMonitorPositions.scoreVar,
+                };
+            });
+        await expect.poll(place).toEqual({ vm: [105, 55], saved: { x: 105, y: 55 } });
+    });
+
+    it('picks a colour on the stage for the workspace', async () => {
+        await page.evaluate(() => {
+            const stageWindow = window as unknown as StageWindow;
+            const { vm, store } = stageWindow.blockPlatform;
+            vm.runtime.targets.find((target) => target.getName() === 'Sprite2')!.setXY(150, -100);
+            store.dispatch({
+                type: 'scratch-gui/color-picker/ACTIVATE_COLOR_PICKER',
+                callback: (color?: string) => {
+                    stageWindow.picked = color ?? null;
+                },
+            });
+        });
+        const box = await canvasBox();
+        // Sprite2's middle: 150 right of and 100 below the stage centre.
+        await page.mouse.move(box.x + 390, box.y + 280);
+        await page.waitForTimeout(100);
+        await page.mouse.down();
+        await page.mouse.up();
+        await expect.poll(() => page.evaluate(() => (window as unknown as StageWindow).picked)).toBe('#2f9fd8');
+        expect((await gui()).colorPicker.active).toBe(false);
+    });
+
+    it('shows the question box and hands the typed answer to the waiting script', async () => {
+        await page.evaluate(() => {
+            const stageWindow = window as unknown as StageWindow;
+            const { runtime } = stageWindow.blockPlatform.vm;
+            runtime.once('ANSWER', (answer) => {
+                stageWindow.answer = answer;
+            });
+            runtime.emit('QUESTION', 'What is your name?');
+        });
+        await page.getByText('What is your name?').waitFor();
+        await page.getByLabel('answer').fill('Ada');
+        await page.getByLabel('answer').press('Enter');
+        await expect.poll(() => page.evaluate(() => (window as unknown as StageWindow).answer)).toBe('Ada');
+        await page.getByText('What is your name?').waitFor({ state: 'detached' });
     });
 });

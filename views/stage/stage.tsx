@@ -1,5 +1,6 @@
 import classNames from 'classnames';
 import type { HTMLAttributes } from 'react';
+import { ErrorBoundary } from '../../containers/blocks-error-boundary';
 import { MonitorListContainer } from '../../containers/monitor-list';
 import type { ColorInfo } from '../../containers/stage';
 import { GreenFlagOverlay } from '../../containers/stage-green-flag-overlay';
@@ -65,7 +66,9 @@ export function StageView({
                 >
                     <DomElementHolder {...holderProps} element={canvas} width={dims.width} height={dims.height} />
                     <Box className={styles.monitorWrapper}>
-                        <MonitorListContainer draggable={useEditorDragStyle} stageSize={dims} />
+                        <ErrorBoundary action="Monitors">
+                            <MonitorListContainer draggable={useEditorDragStyle} stageSize={dims} />
+                        </ErrorBoundary>
                     </Box>
                     <Box className={styles.frameWrapper}>
                         <TargetHighlight className={styles.frame} stageWidth={dims.width} stageHeight={dims.height} />
