@@ -33,7 +33,7 @@ describe('desktop bridge', () => {
         expect(pageWithBridge('https://example.com/').page.desktopBridge).toBeUndefined();
         const { page, window } = pageWithBridge();
         expect(Object.isFrozen(page.desktopBridge)).toBe(true);
-        expect(window.navigator.serial).toBe(page.desktopBridge?.serial);
+        expect((window.navigator as unknown as { serial: unknown }).serial).toBe(page.desktopBridge?.serial);
     });
 
     it('sends each member on its channel and decodes replies', async () => {
