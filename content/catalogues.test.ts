@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { crc32 } from 'node:zlib';
 import { inflate } from 'pako';
 import VirtualMachine from 'scratch-vm';
 import { describe, expect, it } from 'vitest';
@@ -14,6 +15,18 @@ import { spriteCatalogue, spriteToAdd } from './sprites';
 const files = new Map([...backdropFiles, ...costumeFiles, ...soundFiles].map((file) => [file.assetId, file]));
 const fileOf = (md5: string) => files.get(splitMd5(md5).assetId)!;
 const catalogues = { backdropCatalogue, costumeCatalogue, soundCatalogue, spriteCatalogue };
+// Walks the PNG's chunks after its signature and names those whose checksum is wrong.
+function chunksWithBadCrc(png: Uint8Array): string[] {
+    const bytes = Buffer.from(png);
+    const bad: string[] = [];
+    for (let at = 8; at < bytes.length;) {
+        const length = bytes.readUInt32BE(at);
+        const typeAndBody = bytes.subarray(at + 4, at + 8 + length);
+        if (crc32(typeAndBody) !== bytes.readUInt32BE(at + 8 + length)) bad.push(typeAndBody.toString('ascii', 0, 4));
+        at += 12 + length;
+    }
+    return bad;
+}
 const allNames = (records: readonly { md5: string }[]) => records.map((record) => record.md5);
 
 describe('asset catalogues', () => {
@@ -69,6 +82,7 @@ describe('asset catalogues', () => {
             const idatLength = new DataView(png.buffer, png.byteOffset + idatAt - 4, 4).getUint32(0);
             expect(inflate(png.subarray(idatAt + 4, idatAt + 4 + idatLength)).length).toBe(961 * 720);
             expect(png.length).toBeLessThan(4096);
+            expect(chunksWithBadCrc(png)).toEqual([]);
         }
         const vectors = backdropCatalogue.filter((backdrop) => splitMd5(backdrop.md5).dataFormat === 'svg');
         expect(vectors.every((backdrop) => backdrop.info.join() === '480,360,1')).toBe(true);
