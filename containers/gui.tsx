@@ -120,7 +120,9 @@ export function GuiContainer({
             alertsVisible={gui.alerts.visible}
             previewInfoVisible={modals.previewInfo === true}
             pickerVisible={modals.picker === true}
+            deviceListVisible={modals.deviceList === true}
             transferVisible={modals.transfer === true}
+            cardsVisible={gui.cards.visible}
             calibVisible={modals.calib === true}
             deviceLibraryVisible={modals.deviceLibrary === true}
             settingVisible={modals.setting === true}

@@ -159,6 +159,7 @@ declare module 'scratch-vm' {
         exportSprite(targetId: string, zipType?: string): Promise<Blob>;
         deleteSprite(targetId: string): Promise<unknown>;
         duplicateSprite(targetId: string): Promise<void>;
+        exportSprite(targetId: string, optZipType?: string): Promise<Blob>;
         reorderTarget(targetIndex: number, newIndex: number): boolean;
     }
 }

@@ -10,7 +10,9 @@ import FilePicker from '../../containers/file-picker';
 import Blocks from '../../containers/blocks';
 import ErrorBoundary from '../../containers/blocks-error-boundary';
 import Calibration from '../../containers/calibration';
+import CardsContainer from '../../containers/cards';
 import DeviceLibrary from '../../containers/device-library';
+import DeviceList from '../../containers/device-list';
 import DragLayer from '../../containers/drag-layer';
 import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '../../containers/gui-tabs';
 import MenuBar from '../../containers/menu-bar';
@@ -62,7 +64,9 @@ export interface GuiLayoutProps {
     alertsVisible: boolean;
     previewInfoVisible: boolean;
     pickerVisible: boolean;
+    deviceListVisible: boolean;
     transferVisible: boolean;
+    cardsVisible: boolean;
     calibVisible: boolean;
     deviceLibraryVisible: boolean;
     settingVisible: boolean;
@@ -273,8 +277,10 @@ export function GuiLayout(props: GuiLayoutProps) {
             {loading && <Loader />}
             {isCreating && <Loader messageId="gui.loader.creating" />}
             {props.pickerVisible && <FilePicker vm={vm} />}
+            {props.deviceListVisible && <DeviceList vm={vm} />}
             {props.transferVisible && <Transfer vm={vm} />}
             {props.calibVisible && <Calibration />}
+            {props.cardsVisible && <CardsContainer />}
             {props.alertsVisible && <Alerts className={styles.alertsContainer} />}
             {props.sensorBoardVisible && <SensorBoardContainer vm={vm} />}
             {props.deviceLibraryVisible && <DeviceLibrary />}
