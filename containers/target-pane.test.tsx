@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../lib/app-state-hoc';
+import { AppStorage } from '../lib/asset-storage';
 import { updateAssetDrag } from '../state/asset-drag';
 import { connectVmToStore } from '../state/vm-listeners';
 import { SET_VM } from '../state/vm';
@@ -10,7 +11,14 @@ import { DragLayer } from './drag-layer';
 import { TargetPane } from './target-pane';
 import { renderWithStore } from './test-support/board-dialog-fixture';
 
-const assetId = '0'.repeat(32);
+// The sprites' costume is a real asset, so that duplicates can copy it and tiles show it.
+const storage = new AppStorage();
+const costumeAsset = storage.addAsset(
+    storage.AssetType.ImageVector,
+    storage.DataFormat.SVG,
+    new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>'),
+);
+const assetId = costumeAsset.assetId;
 const target = (fields: Record<string, unknown>) => ({
     variables: {},
     lists: {},
@@ -51,6 +59,7 @@ const project = {
 
 async function setUp() {
     const vm = new VirtualMachine();
+    vm.attachStorage(storage);
     const store = createAppStore();
     store.dispatch({ type: SET_VM, vm });
     connectVmToStore(vm as never, store);
@@ -129,6 +138,26 @@ describe('target pane', () => {
         expect(screen.queryByTestId('drag-layer')).toBeNull();
         const order = vm.runtime.targets.filter((t) => !t.isStage).map((t) => t.getName());
         expect(order).toEqual(['Dog', 'Fish', 'Cat']);
+    });
+
+    it('duplicates and deletes a sprite from its tile menu', async () => {
+        const { vm } = await setUp();
+        const names = () => vm.runtime.targets.filter((t) => !t.isStage && t.isOriginal).map((t) => t.getName());
+        fireEvent.contextMenu(screen.getByTestId('sprite-tile-Dog'), { clientX: 5, clientY: 5 });
+        await act(async () => {
+            fireEvent.mouseDown(screen.getByRole('menuitem', { name: 'duplicate' }));
+        });
+        await vi.waitFor(() => expect(names()).toEqual(['Cat', 'Dog', 'Fish', 'Dog2']));
+        fireEvent.contextMenu(screen.getByTestId('sprite-tile-Cat'), { clientX: 5, clientY: 5 });
+        await act(async () => {
+            fireEvent.mouseDown(screen.getByRole('menuitem', { name: 'delete' }));
+        });
+        await vi.waitFor(() => expect(names()).toEqual(['Dog', 'Fish', 'Dog2']));
+        expect(screen.queryByRole('menu')).toBeNull();
+        // Every tile shows its costume.
+        expect(document.querySelectorAll('[data-testid^="sprite-tile-"] img[src^="data:image/svg+xml"]')).toHaveLength(
+            3,
+        );
     });
 
     it('draws nothing in the drag layer while not dragging, even with a stale picture', async () => {

@@ -14,6 +14,7 @@ import type { SpriteInfoFields } from '../views/sprite-info/sprite-info';
 import type { Point } from '../views/sprite-selector-item/sprite-selector-item';
 import type { SpriteTile } from '../views/sprite-selector/sprite-selector';
 import { TargetPaneView } from '../views/target-pane/target-pane';
+import { downloadBlob } from './gui-download';
 import { costumeThumbnail, uploadBackdrop, uploadSprite } from './target-pane-uploads';
 
 export interface TargetPaneProps {
@@ -149,6 +150,16 @@ export function TargetPane({ vm }: TargetPaneProps) {
                 onSelectSprite: (id) => vm.setEditingTarget(id),
                 onDeleteSprite: (id) => {
                     void vm.deleteSprite(id);
+                },
+                onDuplicateSprite: (id) => {
+                    void vm.duplicateSprite(id);
+                },
+                onExportSprite: (id) => {
+                    const name = sprites[id]?.name ?? 'Sprite';
+                    vm.exportSprite(id).then(
+                        (blob) => downloadBlob(`${name}.sprite3`, blob),
+                        (error: unknown) => console.error('The sprite could not be exported', error),
+                    );
                 },
                 onDrag: handleDrag,
                 onDragEnd: handleDragEnd,

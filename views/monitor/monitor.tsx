@@ -1,9 +1,9 @@
 import classNames from 'classnames';
-import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
-import { createPortal } from 'react-dom';
+import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { ListMonitor } from '../../containers/list-monitor';
 import type { MonitorCategory } from '../../containers/monitor-labels';
+import { ContextMenu, type ContextMenuItem } from '../action-menu/context-menu';
 import styles from './monitor.module.css';
 
 /** The colours of a monitor's value box and list items, by the category of its block. */
@@ -45,12 +45,6 @@ export interface MonitorViewProps {
     onExport?: () => void;
     onSliderPromptOpen?: () => void;
     onSliderChange?: (value: number) => void;
-}
-
-interface MenuItem {
-    key: string;
-    label: React.ReactNode;
-    action: () => void;
 }
 
 /** True when the press began on an element that must never start a drag of the monitor. */
@@ -101,12 +95,7 @@ export function MonitorView(props: MonitorViewProps) {
         };
     }, [dragging, onDragEnd]);
 
-    useEffect(() => {
-        if (!menuAt) return;
-        const close = () => setMenuAt(null);
-        window.addEventListener('mousedown', close);
-        return () => window.removeEventListener('mousedown', close);
-    }, [menuAt]);
+    const closeMenu = useCallback(() => setMenuAt(null), []);
 
     const handleMouseDown = (event: ReactMouseEvent<HTMLDivElement>) => {
         if (!draggable || event.button !== 0 || startsOnNoDrag(event.target)) return;
@@ -118,7 +107,7 @@ export function MonitorView(props: MonitorViewProps) {
         setDragging(true);
     };
 
-    const offered: (MenuItem | false | undefined)[] = [
+    const offered: (ContextMenuItem | false | undefined)[] = [
         props.onSetModeToDefault && {
             key: 'default',
             label: <FormattedMessage id="gui.monitor.contextMenu.default" defaultMessage="normal readout" />,
@@ -153,7 +142,7 @@ export function MonitorView(props: MonitorViewProps) {
             action: props.onExport,
         },
     ];
-    const menuItems = offered.filter((item): item is MenuItem => Boolean(item));
+    const menuItems = offered.filter((item): item is ContextMenuItem => Boolean(item));
 
     let readout: React.ReactNode;
     if (mode === 'list') {
@@ -216,30 +205,7 @@ export function MonitorView(props: MonitorViewProps) {
             }}
         >
             {readout}
-            {menuAt
-                ? // The monitor clips its content, so the menu is drawn over the page instead.
-                  createPortal(
-                      <ul
-                          className={classNames(styles.contextMenu, 'no-drag')}
-                          style={{ left: menuAt.x, top: menuAt.y }}
-                      >
-                          {menuItems.map((item) => (
-                              <li
-                                  key={item.key}
-                                  className={styles.menuItem}
-                                  onMouseDown={(event) => {
-                                      event.stopPropagation();
-                                      setMenuAt(null);
-                                      item.action();
-                                  }}
-                              >
-                                  {item.label}
-                              </li>
-                          ))}
-                      </ul>,
-                      document.body,
-                  )
-                : null}
+            <ContextMenu position={menuAt} items={menuItems} onClose={closeMenu} />
         </div>
     );
 }

@@ -1,6 +1,14 @@
 import classNames from 'classnames';
-import { useEffect, useRef, type MouseEvent as ReactMouseEvent, type TouchEvent as ReactTouchEvent } from 'react';
+import {
+    useCallback,
+    useEffect,
+    useRef,
+    useState,
+    type MouseEvent as ReactMouseEvent,
+    type TouchEvent as ReactTouchEvent,
+} from 'react';
 import { getPointerPosition } from '../../lib/screen-utils';
+import { ContextMenu, type ContextMenuItem } from '../action-menu/context-menu';
 import deleteIcon from './icon--delete.svg';
 import styles from './sprite-selector-item.module.css';
 
@@ -26,6 +34,8 @@ export interface SpriteSelectorItemProps {
     onDragEnd?: (pointer: Point) => void;
     onMouseEnter?: () => void;
     onMouseLeave?: () => void;
+    /** What a right click on the tile offers. */
+    contextMenuItems?: ContextMenuItem[];
     'data-testid'?: string;
 }
 
@@ -65,9 +75,12 @@ export function SpriteSelectorItem({
     onDragEnd,
     onMouseEnter,
     onMouseLeave,
+    contextMenuItems,
     'data-testid': testId,
 }: SpriteSelectorItemProps) {
     const stopFollowing = useRef<(() => void) | null>(null);
+    const [menuAt, setMenuAt] = useState<Point | null>(null);
+    const closeMenu = useCallback(() => setMenuAt(null), []);
     useEffect(() => () => stopFollowing.current?.(), []);
 
     const handlePress = (event: ReactMouseEvent | ReactTouchEvent) => {
@@ -109,6 +122,12 @@ export function SpriteSelectorItem({
             onTouchStart={handlePress}
             onMouseEnter={onMouseEnter}
             onMouseLeave={onMouseLeave}
+            onContextMenu={(event) => {
+                if (!contextMenuItems?.length) return;
+                event.preventDefault();
+                stopFollowing.current?.();
+                setMenuAt({ x: event.clientX, y: event.clientY });
+            }}
         >
             {typeof number === 'number' ? <div className={styles.number}>{number}</div> : null}
             <div className={styles.spriteImageOuter}>
@@ -125,6 +144,7 @@ export function SpriteSelectorItem({
             {selected && onDeleteButtonClick ? (
                 <DeleteButton className={styles.deleteButtonPlace} onClick={onDeleteButtonClick} />
             ) : null}
+            {contextMenuItems ? <ContextMenu position={menuAt} items={contextMenuItems} onClose={closeMenu} /> : null}
         </div>
     );
 }

@@ -1,6 +1,6 @@
 import classNames from 'classnames';
 import { useRef } from 'react';
-import { useIntl } from 'react-intl';
+import { FormattedMessage, useIntl } from 'react-intl';
 import { ActionMenu, type ActionMenuButton } from '../action-menu/action-menu';
 import spriteIcon from '../action-menu/icon--sprite.svg';
 import { SpriteInfo, type SpriteInfoProps } from '../sprite-info/sprite-info';
@@ -27,6 +27,8 @@ export interface SpriteSelectorProps {
     uploadButton?: ActionMenuButton;
     onSelectSprite: (id: string) => void;
     onDeleteSprite: (id: string) => void;
+    onDuplicateSprite: (id: string) => void;
+    onExportSprite: (id: string) => void;
     onDrag: (id: string, pointer: Point, index: number) => void;
     onDragEnd: (id: string, pointer: Point, index: number) => void;
     onHoverSprite: (id: string | null) => void;
@@ -104,6 +106,38 @@ export function SpriteSelector(props: SpriteSelectorProps) {
                                 data-testid={`sprite-tile-${sprite.name}`}
                                 onClick={() => props.onSelectSprite(sprite.id)}
                                 onDeleteButtonClick={() => props.onDeleteSprite(sprite.id)}
+                                contextMenuItems={[
+                                    {
+                                        key: 'duplicate',
+                                        label: (
+                                            <FormattedMessage
+                                                id="gui.spriteSelectorItem.contextMenuDuplicate"
+                                                defaultMessage="duplicate"
+                                            />
+                                        ),
+                                        action: () => props.onDuplicateSprite(sprite.id),
+                                    },
+                                    {
+                                        key: 'export',
+                                        label: (
+                                            <FormattedMessage
+                                                id="gui.spriteSelectorItem.contextMenuExport"
+                                                defaultMessage="export"
+                                            />
+                                        ),
+                                        action: () => props.onExportSprite(sprite.id),
+                                    },
+                                    {
+                                        key: 'delete',
+                                        label: (
+                                            <FormattedMessage
+                                                id="gui.spriteSelectorItem.contextMenuDelete"
+                                                defaultMessage="delete"
+                                            />
+                                        ),
+                                        action: () => props.onDeleteSprite(sprite.id),
+                                    },
+                                ]}
                                 onDrag={(pointer) => props.onDrag(sprite.id, pointer, landing(sprite.id, pointer))}
                                 onDragEnd={(pointer) =>
                                     props.onDragEnd(sprite.id, pointer, landing(sprite.id, pointer))
