@@ -110,6 +110,7 @@ export function MenuBar({
             getState: store.getState,
             showMessageBox,
             formatMessage: (descriptor) => intlRef.current.formatMessage(descriptor),
+            isWebSerial: isWebSerial(),
         });
         const statuses = new DeviceStatusHandler({
             vm,

@@ -18,7 +18,7 @@ const isError = (code: string) => (status: DeviceStatus) =>
 const boards: Array<Awaited<ReturnType<typeof simulatedBoard>>> = [];
 
 /** The editor's side of the board flows, on the real board target whose serial link talks to the simulator. */
-async function editorWithBoard(options: SimulatedBoardOptions = {}) {
+async function editorWithBoard(options: SimulatedBoardOptions & { isWebSerial?: boolean } = {}) {
     const board = await simulatedBoard(options);
     boards.push(board);
     const vm = board.vm as BoardVM;
@@ -45,6 +45,7 @@ async function editorWithBoard(options: SimulatedBoardOptions = {}) {
         getState: store.getState,
         showMessageBox: (text) => boxes.push(text),
         formatMessage: (descriptor) => String(descriptor.defaultMessage),
+        isWebSerial: options.isWebSerial ?? true,
     });
     const statuses = new DeviceStatusHandler({
         vm,
@@ -98,6 +99,13 @@ describe('Connect', () => {
             'SYSTEM CHANGE_TYPE_I2C [0]',
         ]);
         expect(editor.gui().sensorBoard.visible).toBe(true);
+        expect(editor.gui().applicationState.targetState).toBe('waiting');
+    });
+
+    it('outside the serial build lets the learner choose the board instead of entering test mode', async () => {
+        const editor = await editorWithBoard({ isWebSerial: false });
+        editor.flows.handleClickConnect();
+        expect(editor.gui().modals.deviceList).toBe(true);
         expect(editor.gui().applicationState.targetState).toBe('waiting');
     });
 

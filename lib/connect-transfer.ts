@@ -7,7 +7,7 @@ import { setNetworkGroup, setScript, setTargetState, type ApplicationState } fro
 import type { Calibration } from '../state/calibration';
 import type { EditorTabState } from '../state/editor-tab';
 import type { Iostat } from '../state/iostat';
-import { openTransfer } from '../state/modals';
+import { openDeviceList, openTransfer } from '../state/modals';
 import { closeSensorBoard, type SensorBoardState } from '../state/sensor-board';
 
 /** The largest program the board's script slot takes, in UTF-8 bytes. */
@@ -49,6 +49,8 @@ export interface BoardFlowContext {
     /** A plain modal message box; the flows go on once it is dismissed. */
     showMessageBox: (text: string) => void;
     formatMessage: (descriptor: MessageDescriptor) => string;
+    /** The serial build goes straight into test mode; the others let the learner pick the board first. */
+    isWebSerial: boolean;
 }
 
 const classifierExtensions = ['mlclassifier', 'mltrainer'] as const;
@@ -106,7 +108,7 @@ export class ConnectTransfer {
         dispatch(setNetworkGroup(-1));
         vm.runtime.fireUpdateNetworkGroup(-1);
         vm.testFunction('connected');
-        dispatch(setTargetState(TargetState.testmode));
+        this.showConnecting();
         this.postConnected = () => {
             const skipCheck = getState().scratchGui.applicationState.noConfirmFirmwareUpdate;
             vm.testFunction(skipCheck ? 'getVersionSkip' : 'getVersion');
@@ -115,6 +117,11 @@ export class ConnectTransfer {
                 this.callExtension(extensionId, 'toggleClassification', { CLASSIFICATION_STATE: 'on' }).catch(() => {});
             }
         };
+    }
+
+    private showConnecting(): void {
+        const { dispatch, isWebSerial } = this.context;
+        dispatch(isWebSerial ? setTargetState(TargetState.testmode) : openDeviceList());
     }
 
     /** Stops automatic classification while the board connects; only one of the two extensions is asked. */
@@ -154,7 +161,7 @@ export class ConnectTransfer {
             return;
         }
         vm.testFunction('connected');
-        dispatch(setTargetState(TargetState.testmode));
+        this.showConnecting();
         this.postConnected = () => {
             vm.testFunction({ func: 'getVersion', callback: () => dispatch(openTransfer()) });
         };
