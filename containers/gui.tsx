@@ -122,6 +122,7 @@ export function GuiContainer({
             pickerVisible={modals.picker === true}
             deviceListVisible={modals.deviceList === true}
             transferVisible={modals.transfer === true}
+            tipsLibraryVisible={modals.tipsLibrary === true}
             cardsVisible={gui.cards.visible}
             calibVisible={modals.calib === true}
             deviceLibraryVisible={modals.deviceLibrary === true}

@@ -22,6 +22,7 @@ import SensorBoardContainer from '../../containers/sensor-board';
 import Setting from '../../containers/setting';
 import StageWrapper from '../../containers/stage-wrapper';
 import TargetPane from '../../containers/target-pane';
+import TipsLibrary from '../../containers/tips-library';
 import Transfer from '../../containers/transfer';
 import layoutConstants, { resolveStageSize, type StageSizeMode } from '../../lib/layout-constants';
 import { ApplicationMode } from '../../state/app-constants';
@@ -66,6 +67,7 @@ export interface GuiLayoutProps {
     pickerVisible: boolean;
     deviceListVisible: boolean;
     transferVisible: boolean;
+    tipsLibraryVisible: boolean;
     cardsVisible: boolean;
     calibVisible: boolean;
     deviceLibraryVisible: boolean;
@@ -279,6 +281,7 @@ export function GuiLayout(props: GuiLayoutProps) {
             {props.pickerVisible && <FilePicker vm={vm} />}
             {props.deviceListVisible && <DeviceList vm={vm} />}
             {props.transferVisible && <Transfer vm={vm} />}
+            {props.tipsLibraryVisible && <TipsLibrary />}
             {props.calibVisible && <Calibration />}
             {props.cardsVisible && <CardsContainer />}
             {props.alertsVisible && <Alerts className={styles.alertsContainer} />}
