@@ -155,9 +155,10 @@ describe('target pane', () => {
         await vi.waitFor(() => expect(names()).toEqual(['Dog', 'Fish', 'Dog2']));
         expect(screen.queryByRole('menu')).toBeNull();
         // Every tile shows its costume.
-        expect(document.querySelectorAll('[data-testid^="sprite-tile-"] img[src^="data:image/svg+xml"]')).toHaveLength(
-            3,
+        const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid^="sprite-tile-"] img')].filter(
+            (image) => !image.closest('[aria-label="Delete"]'),
         );
+        expect(pictures.map((image) => image.src === costumeAsset.encodeDataURI())).toEqual([true, true, true]);
     });
 
     it('draws nothing in the drag layer while not dragging, even with a stale picture', async () => {
