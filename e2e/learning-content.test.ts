@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openPage, type BrowserSession } from './browser';
+
+interface CardsSlice {
+    visible: boolean;
+    activeDeckId: string | null;
+    step: number;
+    x: number;
+    y: number;
+    expanded: boolean;
+    dragging: boolean;
+}
+
+// Other browser tests declare the page handle with their own view of it, so this one casts.
+interface LearningHandle {
+    store: { getState(): { scratchGui: { cards: CardsSlice; modals: Record<string, boolean> } } };
+}
+
+const sessions: BrowserSession[] = [];
+afterEach(async () => {
+    await Promise.all(sessions.splice(0).map((session) => session.close()));
+});
+
+const gui = (page: Page) =>
+    page.evaluate(
+        () => (window as unknown as { blockPlatform: LearningHandle }).blockPlatform.store.getState().scratchGui,
+    );
+
+async function openEditor(): Promise<Page> {
+    const session = await openPage(inject('pageUrl'));
+    sessions.push(session);
+    await session.page.getByRole('button', { name: 'Robot mode' }).click();
+    return session.page;
+}
+
+/** Presses the mouse at a point, moves it in steps and lets go. */
+async function dragBy(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + dx / 2, from.y + dy / 2, { steps: 5 });
+    await page.mouse.move(from.x + dx, from.y + dy, { steps: 5 });
+    await page.mouse.up();
+}
+
+describe('tutorials in the running editor', () => {
+    it('opens a deck from the Tutorials item on a card that floats over the editor and can be dragged', async () => {
+        const page = await openEditor();
+        await page.getByRole('button', { name: 'Tutorials' }).first().click();
+        const library = page.getByRole('dialog');
+        await expect.poll(() => library.getByText('Choose a Tutorial').count()).toBe(1);
+        await library.getByRole('button', { name: 'Connect & Transfer' }).click();
+        await page.locator('#tipsLibrary-item-transfer').click();
+
+        await expect.poll(() => gui(page).then((state) => state.modals.tipsLibrary)).toBe(false);
+        const card = page.getByTestId('card');
+        await card.waitFor();
+        expect(await gui(page).then((state) => state.cards)).toMatchObject({
+            visible: true,
+            activeDeckId: 'transfer',
+            step: 0,
+        });
+        // The never-dragged card sits at its home position, under the menu bar.
+        const viewport = page.viewportSize()!;
+        const home = (await card.boundingBox())!;
+        expect(home.x).toBeCloseTo(292, 0);
+        expect(home.y).toBeCloseTo(48 + viewport.height - 428, 0);
+        expect(home.width).toBe(468);
+
+        // Beside the card, the pointer reaches the editor through the overlay.
+        const besideCard = await page.evaluate(
+            ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="cards-overlay"]') === null,
+            { x: home.x - 150, y: home.y + 40 },
+        );
+        expect(besideCard).toBe(true);
+
+        // Dragged by its step pips, the card moves and the slice follows.
+        const pips = (await card.getByRole('list').boundingBox())!;
+        await dragBy(page, { x: pips.x + 4, y: pips.y + pips.height / 2 }, -120, -60);
+        const dragged = await gui(page).then((state) => state.cards);
+        expect(dragged).toMatchObject({ x: 692 - 120, y: viewport.height - 428 - 60, dragging: false });
+        expect((await card.boundingBox())!.x).toBeCloseTo(home.x - 120, 0);
+
+        await page.getByRole('button', { name: 'Next' }).click();
+        expect((await gui(page)).cards.step).toBe(1);
+
+        // It stops at the overlay's edge, 400 pixels past the window's right side.
+        const moved = (await card.getByRole('list').boundingBox())!;
+        await dragBy(page, { x: moved.x + 4, y: moved.y + moved.height / 2 }, 3000, 0);
+        expect((await gui(page)).cards.x).toBe(viewport.width + 800 - 468);
+
+        // Show-all brings the library back, over the card.
+        await card.getByRole('button', { name: 'Tutorials' }).click();
+        await expect.poll(() => gui(page).then((state) => state.modals.tipsLibrary)).toBe(true);
+    });
+});
