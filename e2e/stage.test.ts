@@ -53,10 +53,14 @@ const variable = (id: string) =>
         id,
     );
 const canvasBox = async () => (await page.locator('[data-testid="stage-area"] canvas').first().boundingBox())!;
+/** The stage canvas's size on the page, once its drawing buffer has followed it. */
 const canvasSize = () =>
     page.evaluate(() => {
-        const box = document.querySelector('[data-testid="stage-area"] canvas')!.getBoundingClientRect();
-        return [Math.round(box.width), Math.round(box.height)];
+        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="stage-area"] canvas')!;
+        const box = canvas.getBoundingClientRect();
+        const shown = [Math.round(box.width), Math.round(box.height)];
+        const buffer = [canvas.width, canvas.height].map((pixels) => Math.round(pixels / window.devicePixelRatio));
+        return shown.join() === buffer.join() ? shown : { shown, buffer };
     });
 
 /**
