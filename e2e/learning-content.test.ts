@@ -94,3 +94,52 @@ describe('tutorials in the running editor', () => {
         await expect.poll(() => gui(page).then((state) => state.modals.tipsLibrary)).toBe(true);
     });
 });
+
+describe('catalogue placeholder assets in the browser', () => {
+    it('decode as the pictures and sounds they claim to be', async () => {
+        const { backdropCatalogue, backdropFiles } = await import('../content/backdrops');
+        const { costumeFiles } = await import('../content/costumes');
+        const { soundCatalogue, soundFiles } = await import('../content/sounds');
+        const session = await openPage(inject('pageUrl'));
+        sessions.push(session);
+        const pictures = [...backdropFiles, ...costumeFiles].map((file) => ({
+            name: `${file.assetId}.${file.dataFormat}`,
+            url: `data:image/${file.dataFormat === 'svg' ? 'svg+xml' : 'png'};base64,${Buffer.from(file.data).toString('base64')}`,
+        }));
+        const sounds = soundFiles.map((file) => Buffer.from(file.data).toString('base64'));
+        const decoded = await session.page.evaluate(
+            async ({ pictures, sounds }) => {
+                const sizes = await Promise.all(
+                    pictures.map(
+                        ({ name, url }) =>
+                            new Promise<[string, number, number]>((resolve) => {
+                                const image = new Image();
+                                image.onload = () => resolve([name, image.naturalWidth, image.naturalHeight]);
+                                image.onerror = () => resolve([name, 0, 0]);
+                                image.src = url;
+                            }),
+                    ),
+                );
+                const context = new OfflineAudioContext(1, 1, 22050);
+                const lengths = await Promise.all(
+                    sounds.map(async (base64) => {
+                        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+                        const buffer = await context.decodeAudioData(bytes.buffer);
+                        return Math.round(buffer.duration * 1000);
+                    }),
+                );
+                return { sizes, lengths };
+            },
+            { pictures, sounds },
+        );
+        expect(decoded.sizes.filter(([, width]) => width === 0)).toEqual([]);
+        const sizeOf = (md5: string) => decoded.sizes.find(([name]) => name === md5)!.slice(1);
+        for (const backdrop of backdropCatalogue) expect(sizeOf(backdrop.md5)).toEqual(backdrop.info.slice(0, 2));
+        expect(decoded.lengths).toEqual(
+            soundFiles.map((file) => {
+                const sound = soundCatalogue.find((record) => record.md5.startsWith(file.assetId))!;
+                return Math.round((sound.sampleCount / sound.rate) * 1000);
+            }),
+        );
+    });
+});
