@@ -123,6 +123,7 @@ export function GuiContainer({
             deviceListVisible={modals.deviceList === true}
             transferVisible={modals.transfer === true}
             tipsLibraryVisible={modals.tipsLibrary === true}
+            iostatVisible={modals.iostat === true}
             cardsVisible={gui.cards.visible}
             calibVisible={modals.calib === true}
             deviceLibraryVisible={modals.deviceLibrary === true}

@@ -15,6 +15,7 @@ import DeviceLibrary from '../../containers/device-library';
 import DeviceList from '../../containers/device-list';
 import DragLayer from '../../containers/drag-layer';
 import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '../../containers/gui-tabs';
+import IoSettings from '../../containers/io-settings';
 import MenuBar from '../../containers/menu-bar';
 import ModeSelect from '../../containers/mode-select';
 import ScriptTab from '../../containers/script-tab';
@@ -68,6 +69,7 @@ export interface GuiLayoutProps {
     deviceListVisible: boolean;
     transferVisible: boolean;
     tipsLibraryVisible: boolean;
+    iostatVisible: boolean;
     cardsVisible: boolean;
     calibVisible: boolean;
     deviceLibraryVisible: boolean;
@@ -282,6 +284,7 @@ export function GuiLayout(props: GuiLayoutProps) {
             {props.deviceListVisible && <DeviceList vm={vm} />}
             {props.transferVisible && <Transfer vm={vm} />}
             {props.tipsLibraryVisible && <TipsLibrary />}
+            {props.iostatVisible && <IoSettings />}
             {props.calibVisible && <Calibration />}
             {props.cardsVisible && <CardsContainer />}
             {props.alertsVisible && <Alerts className={styles.alertsContainer} />}
