@@ -327,4 +327,58 @@ describe('character-mode stage in the page', () => {
         await expect.poll(() => page.evaluate(() => (window as unknown as StageWindow).answer)).toBe('Ada');
         await page.getByText('What is your name?').waitFor({ state: 'detached' });
     });
+
+    it('lays out tiles, the backdrop thumbnail and the dragged picture within their limits', async () => {
+        const rem = 16;
+        const tileWidths = (rowWidth: number) =>
+            page.evaluate((width) => {
+                const first = document.querySelector('[data-testid^="sprite-tile-"]')!.parentElement!;
+                const row = first.parentElement!;
+                row.style.width = `${width}px`;
+                row.style.boxSizing = 'content-box';
+                row.style.paddingLeft = '0';
+                row.style.paddingRight = '0';
+                const perRow = Math.floor(width / (first.getBoundingClientRect().width + 8));
+                return { tile: Math.round(first.getBoundingClientRect().width), perRow };
+            }, rowWidth);
+        expect(await tileWidths(25 * rem)).toEqual({ tile: 4.5 * rem, perRow: 5 });
+        expect(await tileWidths(20 * rem)).toEqual({ tile: 4 * rem, perRow: 4 });
+        expect(await tileWidths(40 * rem)).toEqual({ tile: 6 * rem, perRow: 6 });
+
+        const thumbnail = await page.evaluate(() => {
+            const column = document.querySelector<HTMLElement>('[data-testid="stage-selector"]')!;
+            column.style.width = '300px';
+            const box = column.querySelector(':scope > :nth-child(2)')!.getBoundingClientRect();
+            return [box.width, box.height];
+        });
+        expect(thumbnail[0]).toBeLessThanOrEqual(64);
+        expect(thumbnail[1]).toBeLessThanOrEqual(48);
+
+        const pictureSize = async (size: number) => {
+            await page.evaluate((side) => {
+                const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"/>`;
+                (window as unknown as StageWindow).blockPlatform.store.dispatch({
+                    type: 'scratch-gui/asset-drag/DRAG_UPDATE',
+                    state: {
+                        dragging: true,
+                        img: `data:image/svg+xml,${encodeURIComponent(svg)}`,
+                        currentOffset: { x: 300, y: 300 },
+                    },
+                });
+            }, size);
+            const image = page.getByTestId('drag-layer').locator('img');
+            await expect.poll(() => image.evaluate((element) => (element as HTMLImageElement).complete)).toBe(true);
+            const box = (await image.boundingBox())!;
+            return [Math.round(box.width), Math.round(box.height)];
+        };
+        expect(await pictureSize(10)).toEqual([50, 50]);
+        expect(await pictureSize(500)).toEqual([80, 80]);
+        await page.evaluate(() =>
+            (window as unknown as StageWindow).blockPlatform.store.dispatch({
+                type: 'scratch-gui/asset-drag/DRAG_UPDATE',
+                state: { dragging: false },
+            }),
+        );
+        await page.getByTestId('drag-layer').waitFor({ state: 'detached' });
+    });
 });
