@@ -9,9 +9,6 @@ const catalogueFiles = new Map<string, CatalogueFile>(
     [...backdropFiles, ...costumeFiles, ...soundFiles].map((file) => [file.assetId, file]),
 );
 
-/** Whether the catalogues' own files include this asset. */
-export const hasCatalogueFile = (assetId: string) => catalogueFiles.has(assetId);
-
 /**
  * A source of the asset storage that answers the catalogues' assets from the page itself, so that
  * the libraries add them without the network. Other assets it leaves to the storage's other sources.

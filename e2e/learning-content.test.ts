@@ -14,7 +14,10 @@ interface CardsSlice {
 
 // Other browser tests declare the page handle with their own view of it, so this one casts.
 interface LearningHandle {
-    store: { getState(): { scratchGui: { cards: CardsSlice; modals: Record<string, boolean> } } };
+    store: {
+        getState(): { scratchGui: { cards: CardsSlice; modals: Record<string, boolean> } };
+        dispatch(action: object): void;
+    };
 }
 
 const sessions: BrowserSession[] = [];
@@ -92,6 +95,18 @@ describe('tutorials in the running editor', () => {
         // Show-all brings the library back, over the card.
         await card.getByRole('button', { name: 'Tutorials' }).click();
         await expect.poll(() => gui(page).then((state) => state.modals.tipsLibrary)).toBe(true);
+
+        // In a right-to-left locale a new card sits as far from the right edge as it sits from the left in others.
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.evaluate(() => {
+            const { store } = (window as unknown as { blockPlatform: LearningHandle }).blockPlatform;
+            store.dispatch({ type: 'scratch-gui/locales/SELECT_LOCALE', locale: 'ar' });
+            store.dispatch({ type: 'scratch-gui/cards/ACTIVATE_DECK', activeDeckId: 'connect' });
+        });
+        await expect.poll(async () => Math.round((await card.boundingBox())!.x)).toBe(viewport.width - 290 - 468);
+        const rtlPips = (await card.getByRole('list').boundingBox())!;
+        await dragBy(page, { x: rtlPips.x + 4, y: rtlPips.y + rtlPips.height / 2 }, 100, 0);
+        expect((await gui(page)).cards.x).toBe(-690 + 100);
     });
 });
 
