@@ -161,7 +161,7 @@ describe('editor page', () => {
         ]);
         expect(await tabNames(page)).toEqual(['Code', 'Costumes', 'Sounds']);
         await saveScreenshot(page, 'editor-character-mode.png');
-
+        expect(await page.getByTitle('Add Extension').count()).toBe(1);
         await page.getByRole('tab', { name: 'Sounds' }).click();
         await page.evaluate(() => {
             const { vm } = (window as unknown as EditorWindow).blockPlatform;
