@@ -45,8 +45,10 @@ export function TargetPane({ vm }: TargetPaneProps) {
     const tiles: SpriteTile[] = records
         .filter((record) => record.isDevice !== true)
         .map((record) => ({ id: record.id, name: record.name ?? '', url: costumeThumbnail(record) }));
-    const edited = editingTarget ? sprites[editingTarget] : undefined;
-    const spriteEdited = edited !== undefined && edited.isDevice !== true;
+    const editedRecord = editingTarget ? sprites[editingTarget] : undefined;
+    // The board target and the stage have no sprite fields to show.
+    const edited = editedRecord?.isDevice === true ? undefined : editedRecord;
+    const spriteEdited = edited !== undefined;
 
     // Blocks let go over another target's tile are copied to it.
     const store = useStore<AppState>();
@@ -130,7 +132,7 @@ export function TargetPane({ vm }: TargetPaneProps) {
                 dragging,
                 spriteInfo: {
                     disabled: !spriteEdited,
-                    name: spriteEdited ? (edited.name ?? '') : '',
+                    name: edited?.name ?? '',
                     x: numberField(edited, 'x', 0),
                     y: numberField(edited, 'y', 0),
                     size: numberField(edited, 'size', 100),
