@@ -271,7 +271,6 @@ export function GuiLayout(props: GuiLayoutProps) {
             {props.previewInfoVisible && <ModeSelect />}
             {props.telemetryModalVisible && (
                 <TelemetryModal
-                    isRtl={isRtl}
                     onCancel={props.onTelemetryModalCancel}
                     onOptIn={props.onTelemetryModalOptIn}
                     onOptOut={props.onTelemetryModalOptOut}
