@@ -64,6 +64,7 @@ function onPath(command: string, env: NodeJS.ProcessEnv): boolean {
 function saveDialogFor(options: DesktopOptions): SaveDialog {
     const command = options.saveDialogCommand ?? (onPath('zenity', options.env) ? 'zenity' : null);
     if (!command) {
+        options.log.warn('zenity was not found: downloads cannot be saved (install the Debian package zenity)');
         return async () => {
             options.log.error(
                 'No save dialog is available (install the Debian package zenity); the download was dropped',
