@@ -80,11 +80,10 @@ export function pngFile(width: number, height: number, bands: readonly string[])
     const pixels = new Uint8Array(rowLength * height);
     const cell = Math.max(1, Math.floor(Math.min(width, height) / 12));
     for (let y = 0; y < height; y++) {
-        const band = Math.min(bands.length - 1, Math.floor((y * bands.length) / height));
-        for (let x = 0; x < width; x++) {
-            const inChecker = x < cell * 2 && y < cell * 2;
-            pixels[y * rowLength + 1 + x] = inChecker ? (Math.floor(x / cell) + Math.floor(y / cell)) % 2 : band;
-        }
+        const row = y * rowLength + 1;
+        pixels.fill(Math.min(bands.length - 1, Math.floor((y * bands.length) / height)), row, row + width);
+        if (y >= cell * 2) continue;
+        for (let x = 0; x < cell * 2; x++) pixels[row + x] = (Math.floor(x / cell) + Math.floor(y / cell)) % 2;
     }
     const header = new Uint8Array(13);
     const headerView = new DataView(header.buffer);
@@ -95,7 +94,7 @@ export function pngFile(width: number, height: number, bands: readonly string[])
         new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
         pngChunk('IHDR', header),
         pngChunk('PLTE', new Uint8Array(bands.flatMap(rgb))),
-        pngChunk('IDAT', deflate(pixels, { level: 9 })),
+        pngChunk('IDAT', deflate(pixels)),
         pngChunk('IEND', new Uint8Array(0)),
     ];
     const png = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
