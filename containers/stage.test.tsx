@@ -287,6 +287,18 @@ describe('stage pointer input', () => {
         expect(isDragging(vm)).toBe(false);
     });
 
+    it('a held touch drags like a held mouse button, and the lifted finger drops the sprite', async () => {
+        const { canvas } = await setUp();
+        fireEvent.touchStart(canvas, { touches: [at(240, 180)] });
+        vi.advanceTimersByTime(400);
+        expect(isDragging(vm)).toBe(true);
+        fireEvent.touchMove(document, { touches: [at(260, 180)] });
+        fireEvent.touchEnd(document, { touches: [], changedTouches: [at(260, 180)] });
+        expect([sprite().x, sprite().y]).toEqual([20, 0]);
+        expect(mouseRecords()[0]).toMatchObject({ isDown: true, x: 240, y: 180 });
+        expect(mouseRecords().at(-1)).toMatchObject({ isDown: false, x: 260, y: 180, wasDragged: true });
+    });
+
     it('a right-button press reaches the VM but never drags', async () => {
         const { canvas } = await setUp();
         press(canvas, 240, 180, 2);

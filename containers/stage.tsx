@@ -163,6 +163,13 @@ export class StageContainer extends Component<StageContainerProps, StageContaine
         ];
     }
 
+    /** Where the dragged sprite goes for the pointer at (x, y) canvas pixels, in stage units. */
+    private spritePositionAt(x: number, y: number, [ox, oy]: [number, number]) {
+        const [sx, sy] = this.getScratchCoords(x, y);
+        // The stage's y grows upward; 0 - (...) keeps a zero from becoming -0.
+        return { x: sx + ox, y: 0 - (sy + oy) };
+    }
+
     getColorInfo(x: number, y: number): ColorInfo {
         return { x, y, ...this.renderer.extractColor(x, y, COLOR_SAMPLE_RADIUS) };
     }
@@ -231,9 +238,7 @@ export class StageContainer extends Component<StageContainerProps, StageContaine
             if (this.props.useEditorDragStyle) {
                 this.positionDragCanvas(x, y);
             } else if (this.dragOffset) {
-                const [sx, sy] = this.getScratchCoords(x, y);
-                const [ox, oy] = this.dragOffset;
-                this.props.vm.postSpriteInfo({ x: sx + ox, y: -(sy + oy), force: true });
+                this.props.vm.postSpriteInfo({ ...this.spritePositionAt(x, y, this.dragOffset), force: true });
             }
         }
         this.props.vm.postIOData('mouse', { x, y, ...this.canvasSize });
@@ -304,9 +309,7 @@ export class StageContainer extends Component<StageContainerProps, StageContaine
         }
         const spriteInfo: Record<string, unknown> = { visible: true };
         if (this.isInsideCanvas(x, y) && this.dragOffset) {
-            const [sx, sy] = this.getScratchCoords(x, y);
-            const [ox, oy] = this.dragOffset;
-            Object.assign(spriteInfo, { x: sx + ox, y: -(sy + oy), force: true });
+            Object.assign(spriteInfo, { ...this.spritePositionAt(x, y, this.dragOffset), force: true });
         }
         vm.postSpriteInfo(spriteInfo);
         // The sprite is drawn again before the floating image goes, so the drop never flickers;
