@@ -1,7 +1,7 @@
 import type ScratchStorage from 'scratch-storage';
 import type { Asset, AssetTypeRecord, StorageHelper } from 'scratch-storage';
 import { backdropFiles } from './backdrops';
-import type { CatalogueFile } from './catalogue-assets';
+import { splitMd5, type CatalogueFile } from './catalogue-assets';
 import { costumeFiles } from './costumes';
 import { soundFiles } from './sounds';
 
@@ -33,4 +33,19 @@ export function addCatalogueAssets(storage: ScratchStorage): void {
     if (attached.has(storage)) return;
     attached.add(storage);
     storage.addHelper(new CatalogueAssetHelper(storage), -50);
+}
+
+const contentTypes = { svg: 'image/svg+xml', png: 'image/png', wav: 'audio/wav' } as const;
+
+/**
+ * An address of a catalogue asset that needs no server, for a library tile's picture or a sound's
+ * preview; null for an asset the catalogues do not carry.
+ */
+export function catalogueAssetURL(md5ext: string): string | null {
+    const { assetId, dataFormat } = splitMd5(md5ext);
+    const file = catalogueFiles.get(assetId);
+    if (!file || file.dataFormat !== dataFormat) return null;
+    let binary = '';
+    for (const byte of file.data) binary += String.fromCharCode(byte);
+    return `data:${contentTypes[dataFormat]};base64,${btoa(binary)}`;
 }

@@ -7,7 +7,7 @@ import { AppStorage } from '../lib/asset-storage';
 import { makeDefaultProject } from '../lib/default-project';
 import { backdropCatalogue, backdropFiles, backdropToAdd } from './backdrops';
 import { splitMd5 } from './catalogue-assets';
-import { addCatalogueAssets } from './catalogue-storage';
+import { addCatalogueAssets, catalogueAssetURL } from './catalogue-storage';
 import { costumeCatalogue, costumeFiles, costumeToAdd } from './costumes';
 import { soundCatalogue, soundFiles, soundToAdd } from './sounds';
 import { spriteCatalogue, spriteToAdd } from './sprites';
@@ -42,6 +42,20 @@ describe('asset catalogues', () => {
             expect(file.dataFormat).toBe(dataFormat);
             expect(createHash('md5').update(file.data).digest('hex')).toBe(assetId);
         }
+    });
+
+    it('gives every record an address of its own bytes, and none for assets it does not carry', () => {
+        for (const record of [...backdropCatalogue, ...costumeCatalogue, ...soundCatalogue, ...spriteCatalogue]) {
+            const url = catalogueAssetURL(record.md5)!;
+            const [, type, base64] = /^data:([a-z/+]+);base64,(.*)$/.exec(url)!;
+            expect(type).toBe(
+                { svg: 'image/svg+xml', png: 'image/png', wav: 'audio/wav' }[splitMd5(record.md5).dataFormat],
+            );
+            expect(Buffer.from(base64, 'base64').equals(Buffer.from(fileOf(record.md5).data))).toBe(true);
+        }
+        expect(catalogueAssetURL(`${'0'.repeat(32)}.svg`)).toBeNull();
+        const { assetId } = splitMd5(soundCatalogue[0].md5);
+        expect(catalogueAssetURL(`${assetId}.svg`)).toBeNull();
     });
 
     it('refuses a name that is no catalogue asset name', () => {

@@ -115,13 +115,14 @@ describe('catalogue placeholder assets in the browser', () => {
         const { backdropCatalogue, backdropFiles } = await import('../content/backdrops');
         const { costumeFiles } = await import('../content/costumes');
         const { soundCatalogue, soundFiles } = await import('../content/sounds');
+        const { catalogueAssetURL } = await import('../content/catalogue-storage');
         const session = await openPage(inject('pageUrl'));
         sessions.push(session);
-        const pictures = [...backdropFiles, ...costumeFiles].map((file) => ({
-            name: `${file.assetId}.${file.dataFormat}`,
-            url: `data:image/${file.dataFormat === 'svg' ? 'svg+xml' : 'png'};base64,${Buffer.from(file.data).toString('base64')}`,
-        }));
-        const sounds = soundFiles.map((file) => Buffer.from(file.data).toString('base64'));
+        const pictures = [...backdropFiles, ...costumeFiles].map((file) => {
+            const name = `${file.assetId}.${file.dataFormat}`;
+            return { name, url: catalogueAssetURL(name)! };
+        });
+        const sounds = soundFiles.map((file) => catalogueAssetURL(`${file.assetId}.wav`)!);
         const decoded = await session.page.evaluate(
             async ({ pictures, sounds }) => {
                 const sizes = await Promise.all(
@@ -137,9 +138,8 @@ describe('catalogue placeholder assets in the browser', () => {
                 );
                 const context = new OfflineAudioContext(1, 1, 22050);
                 const lengths = await Promise.all(
-                    sounds.map(async (base64) => {
-                        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-                        const buffer = await context.decodeAudioData(bytes.buffer);
+                    sounds.map(async (url) => {
+                        const buffer = await context.decodeAudioData(await (await fetch(url)).arrayBuffer());
                         return Math.round(buffer.duration * 1000);
                     }),
                 );
