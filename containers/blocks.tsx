@@ -186,6 +186,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
     _renderedToolboxXML = '';
     /** Scroll and zoom by target id; it only grows, lives as long as the component and draws nothing. */
     workspaceMetrics: Record<string, ScrollMetrics> = {};
+    private loadingWorkspace = false;
     private blocksElement: HTMLDivElement | null = null;
     private setWorkspaceToolboxRefresh: ((enabled: boolean) => void) | null = null;
     private readonly throttledTargetsUpdate: ReturnType<typeof throttleWithTrailing>;
@@ -409,7 +410,8 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
     onWorkspaceMetricsChange = () => {
         const target = this.props.vm.editingTarget;
         const workspace = this.workspace;
-        if (!target?.id || !workspace) return;
+        // Clearing and loading a target's blocks moves the workspace too; that is not where the learner left it.
+        if (!target?.id || !workspace || this.loadingWorkspace) return;
         const { scrollX, scrollY, scale } = workspace;
         this.workspaceMetrics = { ...this.workspaceMetrics, [target.id]: { scrollX, scrollY, scale } };
     };
@@ -472,6 +474,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         if (target && this.workspaceMetrics[target.id] === undefined) this.onWorkspaceMetricsChange();
 
         // Clearing and loading must not reach the VM as edits.
+        this.loadingWorkspace = true;
         workspace.removeChangeListener(vm.blockListener);
         try {
             const dom = this.ScratchBlocks.Xml.textToDom(data.xml);
@@ -483,12 +486,8 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         workspace.addChangeListener(vm.blockListener);
 
         const metrics = target ? this.workspaceMetrics[target.id] : undefined;
-        if (metrics) {
-            workspace.scrollX = metrics.scrollX;
-            workspace.scrollY = metrics.scrollY;
-            workspace.scale = metrics.scale;
-            workspace.resize();
-        }
+        if (metrics) restoreScrollAndZoom(workspace, metrics);
+        this.loadingWorkspace = false;
         workspace.clearUndo();
     };
 
@@ -659,6 +658,17 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
             </>
         );
     }
+}
+
+/**
+ * Puts the workspace back at a target's scroll and zoom. The scroll goes through the scrollbars: they hold the
+ * position the workspace takes when it next measures itself, so setting the offsets alone would not last.
+ */
+function restoreScrollAndZoom(workspace: WorkspaceSvg, { scrollX, scrollY, scale }: ScrollMetrics) {
+    workspace.setScale(scale);
+    const view = workspace.getMetrics();
+    workspace.scrollbar?.set(-scrollX - view.contentLeft, -scrollY - view.contentTop);
+    workspace.resize();
 }
 
 /** Scrolls the flyout back into the category that was selected, at the same offset if the category is still long enough. */

@@ -1,6 +1,12 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
-import ScratchBlocks, { type BlockSvg, type BlocklyEvent, type InjectOptions, type WorkspaceSvg } from 'scratch-blocks';
+import ScratchBlocks, {
+    type BlockSvg,
+    type BlocklyEvent,
+    type Field,
+    type InjectOptions,
+    type WorkspaceSvg,
+} from 'scratch-blocks';
 import type { AppState } from '../state/gui';
 import CustomProceduresView from '../views/custom-procedures/custom-procedures';
 
@@ -28,6 +34,25 @@ export const customProceduresDefaultOptions: InjectOptions = {
 /** Label words and argument names become Python names, so no whitespace may stay in them. */
 export const removeWhitespace = (text: string | null | undefined) =>
     text === null || text === undefined ? text : text.replace(/\s/g, '');
+
+/**
+ * The whitespace validator. The library asks it on every key stroke but keeps the typed text until the editor
+ * closes, so it also takes the whitespace out of the open editor: a space never shows.
+ */
+function stripWhileTyping(this: Field, text: string): string {
+    const cleaned = removeWhitespace(text) as string;
+    const editor = ScratchBlocks.FieldTextInput.htmlInput_;
+    if (cleaned !== text && editor && editor.value === text) {
+        // The selection keeps its place among the characters that stay (an editor opens with all selected).
+        const keep = (position: number | null) => removeWhitespace(text.slice(0, position ?? text.length))!.length;
+        const [start, end] = [keep(editor.selectionStart), keep(editor.selectionEnd)];
+        editor.value = cleaned;
+        editor.oldValue_ = cleaned;
+        editor.setSelectionRange(start, end);
+        this.setText(cleaned);
+    }
+    return cleaned;
+}
 
 /** Where the placement listener moves the declaration, or null when it stays. */
 export function placementDelta(
@@ -61,6 +86,8 @@ export function placementDelta(
 /** The Make a Block dialog: edits one declaration block in a workspace of its own. */
 export class CustomProcedures extends Component<CustomProceduresProps, CustomProceduresState> {
     private workspace: WorkspaceSvg | null = null;
+    /** The library's main workspace before this dialog's took its place. */
+    private mainWorkspace: WorkspaceSvg | null = null;
     private mutationRoot: BlockSvg | null = null;
     private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -72,6 +99,8 @@ export class CustomProcedures extends Component<CustomProceduresProps, CustomPro
     override componentWillUnmount() {
         clearTimeout(this.focusTimer);
         this.workspace?.dispose();
+        // The library makes every new workspace its main one; the editor's workspace is main again once this goes.
+        if (ScratchBlocks.mainWorkspace === this.workspace) ScratchBlocks.mainWorkspace = this.mainWorkspace;
         this.workspace = null;
         this.mutationRoot = null;
     }
@@ -84,6 +113,7 @@ export class CustomProcedures extends Component<CustomProceduresProps, CustomPro
             rtl: this.props.isRtl,
         };
         // The library falls back on its default toolbox; this workspace has none.
+        this.mainWorkspace = ScratchBlocks.mainWorkspace;
         const defaultToolbox = ScratchBlocks.Blocks.defaultToolbox;
         ScratchBlocks.Blocks.defaultToolbox = undefined;
         try {
@@ -111,10 +141,11 @@ export class CustomProcedures extends Component<CustomProceduresProps, CustomPro
     private attachValidators() {
         const root = this.mutationRoot;
         if (!root) return;
-        for (const input of root.inputList) input.fieldRow[0]?.setValidator(removeWhitespace);
-        for (const child of root.getChildren()) {
-            child.inputList[child.inputList.length - 1]?.fieldRow[0]?.setValidator(removeWhitespace);
-        }
+        const fields = [
+            ...root.inputList.map((input) => input.fieldRow[0]),
+            ...root.getChildren().map((child) => child.inputList[child.inputList.length - 1]?.fieldRow[0]),
+        ];
+        for (const field of fields) field?.setValidator(stripWhileTyping);
     }
 
     handleWorkspaceChange = (_event: BlocklyEvent) => {
@@ -155,6 +186,8 @@ export class CustomProcedures extends Component<CustomProceduresProps, CustomPro
     handleCancel = () => this.props.onRequestClose();
 
     handleOk = () => {
+        // An open text editor keeps its last edit until it closes; the declaration must hold it first.
+        ScratchBlocks.WidgetDiv.hide();
         this.props.onRequestClose(this.mutationRoot?.mutationToDom?.(true) ?? null);
     };
 

@@ -130,6 +130,18 @@ describe('bindBlocksToVM', () => {
         expect(copy.getFieldValue('MATRIX')).toBe(pattern);
     });
 
+    it('gives a sprite menu an empty option where nothing can be chosen', () => {
+        const stageVM = fakeVM as unknown as { editingTarget: { isStage: boolean }; runtime: { targets: unknown[] } };
+        stageVM.editingTarget.isStage = true;
+        Object.assign(runtime, { targets: [] });
+        try {
+            const menu = workspace.newBlock('control_create_clone_of_menu').getField('CLONE_OPTION');
+            expect(menu?.getValue()).toBe('');
+        } finally {
+            stageVM.editingTarget.isStage = false;
+        }
+    });
+
     it('offers sound recording only in character mode, and keeps the chosen sound', () => {
         let recordings = 0;
         library.recordSoundCallback = () => recordings++;

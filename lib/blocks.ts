@@ -159,7 +159,8 @@ function defineBoardShadows(library: WorkspaceLibrary, vm: VirtualMachine) {
     };
     library.Blocks.matrix_a = {
         init(this: BlockSvg) {
-            this.jsonInit({ output: 'String', ...shadowLook(library) });
+            // Coloured like its block, so that unlit cells show against the white field.
+            this.jsonInit({ output: 'String', outputShape: library.OUTPUT_SHAPE_ROUND, extensions: ['colours_looks'] });
             this.appendDummyInput().appendField(new LedPatternField('[]'), 'MATRIX');
         },
     };
@@ -184,7 +185,8 @@ function defineMenu(
             const set = library.Colours[colours];
             this.jsonInit({
                 message0: '%1',
-                args0: [{ type: 'field_dropdown', name: fieldName, options }],
+                // The library cannot make a menu without options (a clone menu on the stage with no sprites).
+                args0: [{ type: 'field_dropdown', name: fieldName, options: () => nonEmpty(options()) }],
                 colour: set.secondary,
                 colourSecondary: set.secondary,
                 colourTertiary: set.tertiary,
@@ -202,8 +204,9 @@ function spriteTargets(vm: VirtualMachine): RenderedTarget[] {
         .sort((a, b) => a.getName().localeCompare(b.getName()));
 }
 
-const named = (names: string[]): [string, string][] =>
-    names.length === 0 ? [['', '']] : names.map((name) => [name, name]);
+const EMPTY_MENU: [string, string][] = [['', '']];
+const nonEmpty = (options: [string, string][]) => (options.length === 0 ? EMPTY_MENU : options);
+const named = (names: string[]): [string, string][] => nonEmpty(names.map((name) => [name, name]));
 
 function costumeNames(target: RenderedTarget | null | undefined): string[] {
     return ((target?.getCostumes() ?? []) as { name: string }[]).map((costume) => costume.name);

@@ -14,7 +14,8 @@ declare module 'scratch-blocks' {
         getValue(): string;
         setValue(value: string): void;
         getText(): string;
-        setValidator(validator: ((text: string) => string | null | undefined) | null): void;
+        setValidator(validator: ((this: Field, text: string) => string | null | undefined) | null): void;
+        setText(text: string): void;
         callValidator(text: string): string | null;
     }
     export interface Input {
@@ -87,6 +88,8 @@ declare module 'scratch-blocks' {
         viewHeight: number;
         contentWidth: number;
         contentHeight: number;
+        contentLeft: number;
+        contentTop: number;
     }
     export interface WorkspaceSvg {
         id: string;
@@ -96,6 +99,8 @@ declare module 'scratch-blocks' {
         RTL: boolean;
         options: { pathToMedia: string };
         toolboxRefreshEnabled_: boolean;
+        /** Scrolls to a position given in content pixels from the content's top left corner. */
+        scrollbar: { set(x: number, y: number): void } | null;
         addChangeListener(listener: (event: BlocklyEvent) => void): (event: BlocklyEvent) => void;
         removeChangeListener(listener: (event: BlocklyEvent) => void): void;
         getFlyout(): Flyout | null;
@@ -152,6 +157,9 @@ declare module 'scratch-blocks' {
         inject(container: Element | string, options: InjectOptions): WorkspaceSvg;
         svgResize(workspace: WorkspaceSvg): void;
         hideChaff(): void;
+        /** The workspace made or focused last: the library's commands act on it. */
+        mainWorkspace: WorkspaceSvg | null;
+        getMainWorkspace(): WorkspaceSvg;
         Xml: {
             textToDom(text: string): Element;
             domToText(dom: Element): string;
@@ -179,6 +187,8 @@ declare module 'scratch-blocks' {
         FieldMatrix: FieldClass & { prototype: Record<string, unknown> };
         FieldColourSlider: FieldClass & { activateEyedropper_: ((callback: (colour: string) => void) => void) | null };
         FieldNote: FieldClass & { playNote_: (note: number, id?: string) => void };
+        WidgetDiv: { hide(): void };
+        FieldTextInput: FieldClass & { htmlInput_: (HTMLInputElement & { oldValue_?: string }) | null };
         DropDownDiv: {
             hideWithoutAnimation(): void;
             getContentDiv(): HTMLElement;

@@ -1,0 +1,415 @@
+import type { Page } from 'playwright-core';
+import type { ScratchBlocksStatic, WorkspaceSvg } from 'scratch-blocks';
+import type { Store } from 'redux';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { BlockVM } from '../board/block-vm';
+import { block, nest, num, picker, plugged, reporter, SavedProjectBuilder, text } from '../python/project-builder';
+import { generatePython } from '../python/python-generator';
+import { openPage, saveScreenshot, type BrowserSession } from './browser';
+
+/** What the tests reach in the page through its test handle. */
+interface PageHandle {
+    ScratchBlocks: ScratchBlocksStatic;
+    vm: BlockVM;
+    store: Store;
+}
+declare global {
+    interface Window {
+        blockPlatform: PageHandle;
+    }
+}
+
+let session: BrowserSession;
+let page: Page;
+
+beforeAll(async () => {
+    session = await openPage(inject('pageUrl'));
+    page = session.page;
+    // Start in robot mode, on the board target, with the mode question answered.
+    await page.getByText('Robot mode', { exact: true }).click();
+    await page.waitForFunction(() => {
+        const { vm } = window.blockPlatform;
+        return vm.editingTarget !== null && vm.editingTarget === vm.getDeviceTarget();
+    });
+});
+afterAll(() => session?.close());
+
+/** Empties the board target and shows it again, as a fresh project would. */
+async function clearScripts() {
+    await page.evaluate(async () => {
+        const { vm } = window.blockPlatform;
+        const board = vm.getDeviceTarget();
+        if (!board) return;
+        const blocks = board.blocks as typeof board.blocks & { deleteBlock(id: string): void };
+        for (const id of blocks.getScripts()) blocks.deleteBlock(id);
+        for (const target of [board, vm.runtime.getTargetForStage()]) {
+            const owner = target as unknown as { variables: Record<string, unknown>; deleteVariable(id: string): void };
+            for (const id of Object.keys(owner.variables)) owner.deleteVariable(id);
+        }
+        vm.setEditingTarget(board.id);
+        (vm as unknown as { emitWorkspaceUpdate(): void }).emitWorkspaceUpdate();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    await expect.poll(() => boardOpcodes()).toEqual([]);
+}
+
+function boardOpcodes() {
+    return page.evaluate(() =>
+        Object.values(window.blockPlatform.vm.getDeviceTarget()?.blocks._blocks ?? {})
+            .filter((entry) => !entry.shadow)
+            .map((entry) => entry.opcode)
+            .sort(),
+    );
+}
+
+/** The block types the flyout shows at the moment. */
+function flyoutTypes() {
+    return page.evaluate(() =>
+        window.blockPlatform.ScratchBlocks.getMainWorkspace()
+            .getFlyout()
+            ?.getWorkspace()
+            .getTopBlocks(false)
+            .map((top) => top.type),
+    );
+}
+
+/** Puts blocks into the workspace from XML: the same create events as blocks dropped from the toolbox. */
+function addToWorkspace(xml: string) {
+    return page.evaluate((text) => {
+        const { ScratchBlocks } = window.blockPlatform;
+        ScratchBlocks.Xml.domToWorkspace(ScratchBlocks.Xml.textToDom(text), ScratchBlocks.getMainWorkspace());
+    }, xml);
+}
+
+describe('block workspace on the board target', () => {
+    beforeEach(clearScripts);
+
+    it('drops a board block dragged from the toolbox into the board target', async () => {
+        const box = await page.evaluate(() => {
+            const flyout = window.blockPlatform.ScratchBlocks.getMainWorkspace().getFlyout()?.getWorkspace();
+            const offAll = flyout?.getTopBlocks(false).find((top) => top.type === 'looks_ledmatrixoffall');
+            const root = (offAll as unknown as { getSvgRoot(): SVGElement } | undefined)?.getSvgRoot();
+            const rect = root?.getBoundingClientRect();
+            return rect ? { x: rect.x, y: rect.y, height: rect.height } : null;
+        });
+        expect(box).not.toBeNull();
+        const start = { x: box!.x + 10, y: box!.y + box!.height / 2 };
+        await page.mouse.move(start.x, start.y);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step++) await page.mouse.move(start.x + step * 30, start.y + step * 10);
+        await page.mouse.up();
+        await expect.poll(() => boardOpcodes()).toEqual(['looks_ledmatrixoffall']);
+    });
+
+    it('rebuilds the toolbox from new I/O settings once the editor returns to the Code tab', async () => {
+        expect(await flyoutTypes()).not.toContain('motion_servomotor');
+        await page.evaluate(async () => {
+            const { store } = window.blockPlatform;
+            store.dispatch({
+                type: 'scratch-gui/iostat/SET_IOSTAT',
+                iostat: { output: [1, 0, 0, 0], dc: [1, 0], input: [6, 0, 0], i2c: [0] },
+            });
+            store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 1 });
+            await new Promise((resolve) => setTimeout(resolve, 20));
+            store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 0 });
+        });
+        await expect
+            .poll(() => flyoutTypes())
+            .toEqual(expect.arrayContaining(['motion_servomotor', 'motion_dcrotate', 'sensing_pmq_ultrasonic']));
+    });
+
+    it('restores each target its own scroll and zoom', async () => {
+        const metrics = () =>
+            page.evaluate(() => {
+                const { scrollX, scrollY, scale } = window.blockPlatform.ScratchBlocks.getMainWorkspace();
+                return { scrollX: Math.round(scrollX), scrollY: Math.round(scrollY), scale };
+            });
+        const switchTo = (stage: boolean) =>
+            page.evaluate(async (toStage) => {
+                const { vm } = window.blockPlatform;
+                const target = toStage ? vm.runtime.getTargetForStage() : vm.getDeviceTarget();
+                if (target) vm.setEditingTarget(target.id);
+                await new Promise((resolve) => setTimeout(resolve, 50));
+            }, stage);
+        const moveTo = (x: number, y: number, scale: number) =>
+            page.evaluate(
+                ([x, y, scale]) => {
+                    const workspace = window.blockPlatform.ScratchBlocks.getMainWorkspace() as WorkspaceSvg & {
+                        scrollbar: { set(x: number, y: number): void };
+                    };
+                    workspace.setScale(scale);
+                    workspace.scrollbar.set(x, y);
+                },
+                [x, y, scale],
+            );
+        // Each target gets a script far out, so that the workspace can scroll as far as the test moves it.
+        const farScript = '<xml><block type="control_wait" x="900" y="900"></block></xml>';
+        await switchTo(true);
+        await addToWorkspace(farScript);
+        await moveTo(60, 90, 0.5);
+        const stage = await metrics();
+        await switchTo(false);
+        await addToWorkspace(farScript);
+        await moveTo(150, 200, 0.9);
+        const board = await metrics();
+        expect(board).not.toEqual(stage);
+        await switchTo(true);
+        expect(await metrics()).toEqual(stage);
+        await switchTo(false);
+        expect(await metrics()).toEqual(board);
+        await page.evaluate(() => {
+            const stageTarget = window.blockPlatform.vm.runtime.getTargetForStage();
+            const blocks = stageTarget?.blocks as { getScripts(): string[]; deleteBlock(id: string): void } | undefined;
+            for (const id of blocks?.getScripts() ?? []) blocks?.deleteBlock(id);
+        });
+    });
+
+    it('glows a running script', async () => {
+        await addToWorkspace(
+            '<xml><block type="event_whenflagclicked" id="glowHat" x="20" y="20"><next>' +
+                '<block type="control_forever"><statement name="SUBSTACK">' +
+                '<block type="control_wait"><value name="DURATION"><shadow type="math_positive_number">' +
+                '<field name="NUM">0.1</field></shadow></value></block></statement></block></next></block></xml>',
+        );
+        const glowing = () =>
+            page.evaluate(
+                () =>
+                    (
+                        window.blockPlatform.ScratchBlocks.getMainWorkspace().getBlockById('glowHat') as unknown as {
+                            isGlowingStack_?: boolean;
+                        } | null
+                    )?.isGlowingStack_ === true,
+            );
+        await page.evaluate(() => window.blockPlatform.vm.greenFlag());
+        await expect.poll(glowing).toBe(true);
+        await page.evaluate(() => window.blockPlatform.vm.stopAll());
+        await expect.poll(glowing).toBe(false);
+    });
+});
+
+describe('prompts and Make a Block', () => {
+    beforeEach(clearScripts);
+
+    async function clickFlyoutButton(text: string) {
+        await page.evaluate(() => {
+            const toolbox = window.blockPlatform.ScratchBlocks.getMainWorkspace().getToolbox();
+            toolbox?.setSelectedCategoryById('variables');
+        });
+        await page.locator('.blocklyFlyoutButton', { hasText: text }).first().click();
+    }
+
+    it('filters a new variable name in robot mode and creates the variable under the filtered name', async () => {
+        await clickFlyoutButton('Make a Variable');
+        const input = page.locator('#variablePrompt input').first();
+        await input.fill('my var-1');
+        expect(await input.inputValue()).toBe('myvar1');
+        await expect(page.locator('#variablePrompt input[type="radio"]').count()).resolves.toBe(0);
+        await page.locator('#variablePrompt').getByText('OK', { exact: true }).click();
+        await expect
+            .poll(() =>
+                page.evaluate(() =>
+                    window.blockPlatform.vm.runtime.targets.flatMap((target) =>
+                        Object.values(target.variables).map((variable) => variable.name),
+                    ),
+                ),
+            )
+            .toContain('myvar1');
+        expect(await page.locator('#variablePrompt').count()).toBe(0);
+    });
+
+    it('makes a custom block whose declaration the VM turns into a procedure', async () => {
+        await page.evaluate(() => {
+            const toolbox = window.blockPlatform.ScratchBlocks.getMainWorkspace().getToolbox();
+            toolbox?.setSelectedCategoryById('myBlocks');
+        });
+        await page.locator('.blocklyFlyoutButton', { hasText: 'Make a Block' }).first().click();
+        const dialog = page.locator('#customProceduresModal');
+        await dialog.getByText('Add a label').click();
+        await dialog.getByText('number or text').click();
+        await page.keyboard.type('my size');
+        await dialog.getByText('OK', { exact: true }).click();
+        await expect.poll(() => boardOpcodes()).toEqual(['procedures_definition']);
+        const proccode = await page.evaluate(() => {
+            const blocks = Object.values(window.blockPlatform.vm.getDeviceTarget()?.blocks._blocks ?? {});
+            const prototype = blocks.find((entry) => entry.opcode === 'procedures_prototype') as
+                { mutation?: { proccode?: string; argumentnames?: string } } | undefined;
+            return prototype?.mutation;
+        });
+        // The name label was being edited when the label was added, so it closed without its space.
+        expect(proccode?.proccode).toBe('blockname label text %s');
+        // The argument's name lost its space as it was typed.
+        expect(JSON.parse(proccode?.argumentnames ?? '[]')).toEqual(['mysize']);
+    });
+
+    it('joins group 5 through the network prompt and refuses "abc" and "300"', async () => {
+        const sent: unknown[] = [];
+        await page.exposeFunction('recordSendCommand', (request: unknown) => sent.push(request));
+        await page.evaluate(() => {
+            const { vm, store } = window.blockPlatform;
+            vm.runtime.on('sendCommand', (request) =>
+                (window as unknown as { recordSendCommand(r: unknown): void }).recordSendCommand(request),
+            );
+            store.dispatch({ type: 'scratch-gui/dialog/SHOW_DIALOG' });
+        });
+        const prompt = page.locator('#networkPrompt');
+        const input = prompt.locator('input');
+        expect(await input.inputValue()).toBe('0');
+        for (const refused of ['abc', '300']) {
+            await input.fill(refused);
+            await prompt.getByText('OK', { exact: true }).click();
+            await expect(prompt.getByRole('alert').textContent()).resolves.toBe('Enter a whole number from 0 to 255.');
+        }
+        expect(sent).toEqual([]);
+        await input.fill('5');
+        await prompt.getByText('OK', { exact: true }).click();
+        await expect.poll(() => prompt.count()).toBe(0);
+        const groups = await page.evaluate(() => ({
+            store: (
+                window.blockPlatform.store.getState() as {
+                    scratchGui: { applicationState: { networkGroup: number } };
+                }
+            ).scratchGui.applicationState.networkGroup,
+            board: (window.blockPlatform.vm.getDeviceTarget() as unknown as { networkGroup: number }).networkGroup,
+        }));
+        expect(groups).toEqual({ store: 5, board: 5 });
+        expect(sent).toEqual([{ type: 'start_ap', value: 5 }]);
+        await saveScreenshot(page, 'blocks-workspace.png');
+    });
+});
+
+const shadow = (type: string, field: string, value: string) =>
+    `<shadow type="${type}"><field name="${field}">${value}</field></shadow>`;
+const value = (name: string, inner: string) => `<value name="${name}">${inner}</value>`;
+const numberShadow = (value: string | number, type = 'math_number') => shadow(type, 'NUM', String(value));
+const textShadow = (value: string) => shadow('text', 'TEXT', value);
+const fieldXML = (name: string, value: string) => `<field name="${name}">${value}</field>`;
+/** A script as workspace XML: each block's XML wraps the rest through <next>. */
+const scriptXML = (...blocks: [string, string][]) =>
+    `<xml>${blocks.reduceRight(
+        (rest, [type, inner], index) =>
+            `<block type="${type}"${index === 0 ? ' x="20" y="20"' : ''}>${inner}${rest ? `<next>${rest}</next>` : ''}</block>`,
+        '',
+    )}</xml>`;
+
+const pattern = '[{"pos":0,"color":"#ff0000"},{"pos":12,"color":"#00a0ff"}]';
+const flag = () => block('event_whenflagclicked');
+
+/** The same program built in the workspace and in the saved form, by block category. */
+const programs: [string, string, SavedProjectBuilder][] = [
+    [
+        'motion',
+        scriptXML(
+            ['event_whenflagclicked', ''],
+            ['motion_servomotor', fieldXML('PORT', 'P14') + value('ANGLE', shadow('math_servo', 'NUM', '45'))],
+            ['motion_dcrotate', fieldXML('MOTOR', 'M1') + fieldXML('DIRECTION', 'counterclockwise')],
+            ['motion_dcpower', fieldXML('MOTOR', 'M2') + value('POWER', numberShadow(50))],
+        ),
+        new SavedProjectBuilder().script(
+            flag(),
+            block('motion_servomotor', { ANGLE: picker('math_servo', '45') }, { PORT: 'P14' }),
+            block('motion_dcrotate', {}, { MOTOR: 'M1', DIRECTION: 'counterclockwise' }),
+            block('motion_dcpower', { POWER: num(50) }, { MOTOR: 'M2' }),
+        ),
+    ],
+    [
+        'looks',
+        scriptXML(
+            ['event_whenflagclicked', ''],
+            [
+                'looks_ledmatrixonxy',
+                value('X', numberShadow(2, 'math_positive_number')) +
+                    value('Y', numberShadow(3, 'math_positive_number')) +
+                    value('COLOR', shadow('colour_picker_rgb', 'COLOUR', '#ff0000')),
+            ],
+            ['looks_ledmatrixpattern', value('PATTERN', shadow('matrix_a', 'MATRIX', pattern.replace(/"/g, '&quot;')))],
+            ['looks_ledmatrixoffall', ''],
+        ),
+        new SavedProjectBuilder().script(
+            flag(),
+            block('looks_ledmatrixonxy', { X: num(2), Y: num(3), COLOR: picker('colour_picker_rgb', '#ff0000') }),
+            block('looks_ledmatrixpattern', { PATTERN: picker('matrix_a', pattern) }),
+            block('looks_ledmatrixoffall'),
+        ),
+    ],
+    [
+        'sound',
+        scriptXML(
+            ['event_whenflagclicked', ''],
+            [
+                'sound_buzzeronfor',
+                value('FREQUENCY', shadow('note', 'NOTE', '64')) +
+                    value('DURATION', numberShadow(0.5, 'math_positive_number')),
+            ],
+            ['sound_buzzeroff', ''],
+        ),
+        new SavedProjectBuilder().script(
+            flag(),
+            block('sound_buzzeronfor', { FREQUENCY: picker('note', '64'), DURATION: num(0.5) }),
+            block('sound_buzzeroff'),
+        ),
+    ],
+    [
+        'radio',
+        scriptXML(
+            ['radio_whenmessagereceived', value('MESSAGE', textShadow('Hi'))],
+            ['radio_sendkeyvalue', value('KEY', textShadow('speed')) + value('VALUE', numberShadow(3))],
+        ),
+        new SavedProjectBuilder().script(
+            block('radio_whenmessagereceived', { MESSAGE: text('Hi') }),
+            block('radio_sendkeyvalue', { KEY: text('speed'), VALUE: num(3) }),
+        ),
+    ],
+    [
+        'IoT',
+        scriptXML(
+            ['event_whenflagclicked', ''],
+            ['iot_connect_wifi', value('SSID', textShadow('net')) + value('PASS', textShadow('secret'))],
+            ['iot_request_get', value('URL', textShadow('http://127.0.0.1/'))],
+        ),
+        new SavedProjectBuilder().script(
+            flag(),
+            block('iot_connect_wifi', { SSID: text('net'), PASS: text('secret') }),
+            block('iot_request_get', { URL: text('http://127.0.0.1/') }),
+        ),
+    ],
+    [
+        'sensing',
+        `<xml><block type="sensing_whenbuttonpressed" x="20" y="20">${fieldXML('BUTTON', 'A')}<next>` +
+            `<block type="control_if"><value name="CONDITION"><block type="sensing_isbuttonpushed">${fieldXML('BUTTON', 'B')}</block></value>` +
+            '<statement name="SUBSTACK"><block type="looks_ledmatrixoffall"></block></statement></block></next></block></xml>',
+        new SavedProjectBuilder().script(
+            block('sensing_whenbuttonpressed', {}, { BUTTON: 'A' }),
+            nest(block('control_if', { CONDITION: plugged(block('sensing_isbuttonpushed', {}, { BUTTON: 'B' })) }), [
+                block('looks_ledmatrixoffall'),
+            ]),
+        ),
+    ],
+    [
+        'control and operators',
+        '<xml><block type="event_whenflagclicked" x="20" y="20"><next>' +
+            `<block type="control_repeat">${value('TIMES', numberShadow(3, 'math_whole_number'))}<statement name="SUBSTACK">` +
+            `<block type="control_wait"><value name="DURATION">${numberShadow(1, 'math_positive_number')}` +
+            `<block type="operator_add">${value('NUM1', numberShadow(1))}${value('NUM2', numberShadow(2))}</block></value></block>` +
+            '</statement></block></next></block></xml>',
+        new SavedProjectBuilder().script(
+            flag(),
+            nest(block('control_repeat', { TIMES: num(3) }), [
+                block('control_wait', {
+                    DURATION: reporter(block('operator_add', { NUM1: num(1), NUM2: num(2) })),
+                }),
+            ]),
+        ),
+    ],
+];
+
+describe('workspace, saved form and generator agree', () => {
+    beforeEach(clearScripts);
+
+    it.each(programs)('on the %s blocks', async (_category, xml, builder) => {
+        await addToWorkspace(xml);
+        const fromWorkspace = await page.evaluate(() => window.blockPlatform.vm.convertProject());
+        const golden = await generatePython(builder.build());
+        expect(golden).not.toBeNull();
+        expect(fromWorkspace).toBe(golden);
+    });
+});
