@@ -75,7 +75,7 @@ export function CalibrationPanel({
         />
     );
     return (
-        <div className={styles.panel} style={{ backgroundImage: `url(${calibrationPicture})` }}>
+        <div className={styles.panel} style={{ backgroundImage: `url("${calibrationPicture}")` }}>
             <div className={styles.servoGrid}>{servoGridOrder.map((index) => row('servo', index))}</div>
             <div className={styles.dcRow}>
                 {row('dc', 0)}

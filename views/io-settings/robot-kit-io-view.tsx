@@ -138,7 +138,7 @@ export function RobotKitIoView({
     );
 
     return (
-        <div className={styles.robotKitView} style={{ backgroundImage: `url(${robotKitPicture})` }}>
+        <div className={styles.robotKitView} style={{ backgroundImage: `url("${robotKitPicture}")` }}>
             <div className={styles.column}>
                 {heading('OUTPUT', 'アウトプット')}
                 {outputRows.map(selector)}

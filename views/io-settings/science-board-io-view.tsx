@@ -24,7 +24,7 @@ export function ScienceBoardIoView({ iostat, onSelect, onApply }: ScienceBoardIo
     const options = portChoices.scienceSensor.map((name) => intl.formatMessage(partMessages[name]));
     return (
         <div className={styles.scienceBoardView}>
-            <div className={styles.scienceBoardPicture} style={{ backgroundImage: `url(${scienceBoardPicture})` }} />
+            <div className={styles.scienceBoardPicture} style={{ backgroundImage: `url("${scienceBoardPicture}")` }} />
             <div className={styles.sensorPorts}>
                 {sensorPorts.map(({ title, port }) => (
                     <PortSelector
