@@ -173,7 +173,11 @@ describe('monitors', () => {
         await setUp();
         expect(menuTexts('scoreVar')).toEqual(['normal readout', 'large readout', 'slider']);
         expect(menuTexts('thingsList')).toEqual(['import', 'export']);
-        chooseMenuItem('scoreVar', 'slider');
+        // A double click steps through the allowed modes.
+        fireEvent.doubleClick(screen.getByText('0.3'));
+        await step();
+        expect(record('scoreVar').mode).toBe('large');
+        fireEvent.doubleClick(screen.getByText('0.3'));
         await step();
         expect(record('scoreVar').mode).toBe('slider');
         expect(menuTexts('scoreVar')).toContain('change slider range');
