@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { pageScriptFiles, pageScripts } from './app/www/app/page-scripts-plugin';
+import { mlLibraryScript } from './extensions/ml-library/ml-library-plugin';
 
 const projectRoot = path.dirname(fileURLToPath(import.meta.url));
 const pageRoot = path.join(projectRoot, 'app/www/app');
@@ -55,6 +56,6 @@ export default defineConfig({
             },
         },
     },
-    plugins: [react(), blocksMedia(), pageScripts(pageRoot, pageScriptFiles)],
+    plugins: [react(), blocksMedia(), pageScripts(pageRoot, pageScriptFiles), mlLibraryScript()],
     server: { host: '127.0.0.1' },
 });

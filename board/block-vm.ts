@@ -1,4 +1,5 @@
 import VirtualMachine, { type ImportedExtensions, type RenderedTarget } from 'scratch-vm';
+import { callLearningExtension, installLearningExtensions } from '../extensions/learning-extensions';
 import { convertProjectToPython } from '../python/convert-project';
 import { BLOCK_VOCABULARY } from './block-vocabulary';
 import { installFireMethods } from './board-events';
@@ -87,12 +88,18 @@ export class BlockVM extends VirtualMachine {
         super();
         installFireMethods(this.runtime);
         registerBoardPrimitives(this.runtime);
+        installLearningExtensions(this);
         this.deviceOptions = { ...defaultDeviceTargetOptions(), ...deviceOptions };
     }
 
     /** The editor's way of giving the board target a command; the same delivery as `fireTestValue`. */
     testFunction(command: TestCommand): void {
         this.runtime.emit('testValue', command);
+    }
+
+    /** Calls an operation of a loaded learning extension; rejected when the extension or the operation is missing. */
+    callExtensionFunc(extensionId: string, method: string, argument: unknown): Promise<unknown> {
+        return callLearningExtension(this, extensionId, method, argument);
     }
 
     getDeviceTarget(): DeviceTarget | undefined {

@@ -13,7 +13,7 @@ export interface Logger extends LineWriter {
     error: LineWriter;
 }
 
-function createLogger(name: string): Logger {
+export function createLogger(name: string): Logger {
     const write = (level: LogLevel, parts: unknown[]) => {
         if (logger.enabled) console[level](name, ...parts);
     };

@@ -3,6 +3,13 @@ interface PageAppConfig {
     version: string;
     /** The File menu offers Exit only when this is true. */
     showExit?: boolean;
+    /** Where the learning extensions load the machine-learning library from, and the digest it must match. */
+    mlLibraryScriptUrl?: string;
+    mlLibraryIntegrity?: string;
+    /** The folder of published classification models, one folder per model id. */
+    modelStoreBaseUrl?: string;
+    /** The MobileNet layers model of the trainable classifier's features. */
+    featureExtractorModelUrl?: string;
 }
 
 interface Window {

@@ -90,10 +90,19 @@ declare module 'scratch-vm' {
         /** Merges the fields of the record into the monitor with its `id`. */
         requestUpdateMonitor(record: Map<string, unknown>): boolean;
         getLabelForOpcode(opcode: string): { label: string; category: string } | undefined;
+        ioDevices: { video: VMVideoDevice };
     }
     export interface BlockUtility {
         target: RenderedTarget;
         runtime: Runtime;
+        /** Runs the same block again at the thread's next step. */
+        yield(): void;
+    }
+    /** The runtime's camera device: shows the camera on the stage, mirrored while `mirror` is set. */
+    export interface VMVideoDevice {
+        enableVideo(): unknown;
+        disableVideo(): void;
+        mirror: boolean;
     }
     export interface ImportedExtensions {
         extensionIDs: Set<string>;
@@ -110,6 +119,8 @@ declare module 'scratch-vm' {
             isExtensionLoaded(id: string): boolean;
             loadExtensionURL(id: string): Promise<void>;
             _registerInternalExtension(extension: object): string;
+            /** Extension ids (or addresses) of the loaded extensions, to their service names. */
+            _loadedExtensions: Map<string, string>;
         };
         attachRenderer(renderer: unknown): void;
         attachAudioEngine(audioEngine: unknown): void;
@@ -160,6 +171,7 @@ declare module 'scratch-vm' {
         deleteSprite(targetId: string): Promise<unknown>;
         duplicateSprite(targetId: string): Promise<void>;
         exportSprite(targetId: string, optZipType?: string): Promise<Blob>;
+        shareBlocksToTarget(blocks: unknown, targetId: string, optFromTargetId?: string | null): Promise<void>;
         reorderTarget(targetIndex: number, newIndex: number): boolean;
     }
 }

@@ -1,0 +1,5 @@
+// 40 x 40 PNG block icons of the learning extensions.
+export const classifierIconURI =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACgAAAAoCAYAAACM/rhtAAAAj0lEQVR42u2Y0Q0AIQhDHfD2u3G9DUwOWm1Nm/gpPBOtwBhRtNbzzrlaklDHYKtgW0BRcHBINBgUlA3XhpQGRCSgQaKDwiFZdwYSl20P7fjWgH/2MXKUTrdrT/lkDAuCAXbsI4ABvO6RSNiMvFHnL1avaLbVg8cLVvmSP12dU298/+jDZnhkMX6zGWBGTvoAMhWajsmRh1wAAAAASUVORK5CYII=';
+export const trainerIconURI =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACgAAAAoCAYAAACM/rhtAAAAb0lEQVR42u2WUQ4AEQwFncOZ3ZkLIGi0XswkPl87id1WSgDwGbXkGpkfFh0dj/xx8ZUm1rxZbtbEmkfwquBO8V4Ta54rRlBiDkpsEoldDPD6N+b6l3rPyXC5UEkEveQkJLliScHn56DEJuG9BxBMA6B6f1p10fRPAAAAAElFTkSuQmCC';
