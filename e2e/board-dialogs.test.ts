@@ -45,6 +45,12 @@ describe('board dialogs in the editor page', () => {
         await dispatch({ type: 'scratch-gui/modals/OPEN_MODAL', modal: 'iostat' });
         await page.getByRole('combobox', { name: 'P13' }).selectOption({ label: 'Servomotor' });
         await saveScreenshot(page, 'io-settings.png');
+        // The auto selection's Cancel returns to the ports, keeping the choice.
+        await page.getByRole('button', { name: 'Auto select' }).click();
+        await page.getByRole('combobox', { name: 'Servomotor' }).selectOption('4');
+        await page.getByRole('combobox', { name: 'LED' }).selectOption('1');
+        await saveScreenshot(page, 'io-settings-auto-select.png');
+        await page.getByRole('button', { name: 'Cancel' }).click();
         await page.getByRole('button', { name: 'OK' }).click();
         await expect.poll(() => page.getByRole('combobox', { name: 'P13' }).count()).toBe(0);
         const records = await page.evaluate(() => {
