@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+import type { Store } from 'redux';
+import type { ScratchBlocksStatic } from 'scratch-blocks';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BlockVM } from '../board/block-vm';
+import { openPage, type BrowserSession } from './browser';
+
+interface PageHandle {
+    ScratchBlocks: ScratchBlocksStatic;
+    vm: BlockVM;
+    store: Store;
+}
+
+let session: BrowserSession;
+let page: Page;
+
+beforeAll(async () => {
+    session = await openPage(inject('pageUrl'));
+    page = session.page;
+    await page.getByText('Character mode', { exact: true }).click();
+    await page.waitForFunction(() => {
+        const { vm } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+        return vm.runtime.targets.some((target) => !target.isStage && target !== vm.getDeviceTarget());
+    });
+});
+afterAll(() => session?.close());
+
+/** Edits the first sprite the learner has (not the stage, not the board). */
+function editSprite() {
+    return page.evaluate(async () => {
+        const { vm } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+        const sprite = vm.runtime.targets.find((target) => !target.isStage && target !== vm.getDeviceTarget());
+        if (sprite) vm.setEditingTarget(sprite.id);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return sprite?.id;
+    });
+}
+
+function flyoutTypes() {
+    return page.evaluate(() => {
+        const { ScratchBlocks } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+        return ScratchBlocks.getMainWorkspace()
+            .getFlyout()
+            ?.getWorkspace()
+            .getTopBlocks(false)
+            .map((top) => top.type);
+    });
+}
+
+function categoryIds() {
+    return page.evaluate(() =>
+        [
+            ...(
+                (window as unknown as { blockPlatform: PageHandle }).blockPlatform.store.getState() as {
+                    scratchGui: { toolbox: { toolboxXML: string } };
+                }
+            ).scratchGui.toolbox.toolboxXML.matchAll(/<category [^>]*id="([^"]+)"/g),
+        ].map((match) => match[1]),
+    );
+}
+
+describe('block workspace in character mode', () => {
+    it('gives a sprite the standard toolbox, whose position values follow the sprite', async () => {
+        expect(await editSprite()).toBeTruthy();
+        await expect.poll(() => flyoutTypes()).toContain('motion_movesteps');
+        await page.evaluate(() => {
+            const { vm } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+            vm.editingTarget?.setXY(2.5, -2.5);
+        });
+        const positionField = (id: string) =>
+            page.evaluate((shadowId) => {
+                const { ScratchBlocks } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+                const flyout = ScratchBlocks.getMainWorkspace().getFlyout()?.getWorkspace();
+                return flyout?.getBlockById(shadowId)?.getFieldValue('NUM');
+            }, id);
+        await expect.poll(() => positionField('setx')).toBe('3');
+        expect(await positionField('sety')).toBe('-2');
+        expect(await positionField('movex')).toBe('3');
+    });
+
+    it('adds an extension from the library to the sprite toolbox and selects its category', async () => {
+        await editSprite();
+        await page.getByTitle('Add Extension').click();
+        await page.getByText('Pen', { exact: true }).click();
+        await expect.poll(() => categoryIds()).toContain('pen');
+        await expect.poll(() => flyoutTypes()).toContain('pen_clear');
+        const selected = await page.evaluate(() => {
+            const { ScratchBlocks } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+            return ScratchBlocks.getMainWorkspace().getToolbox()?.getSelectedCategoryId();
+        });
+        expect(selected).toBe('pen');
+    });
+
+    it('keeps the board toolbox free of extension categories', async () => {
+        await page.evaluate(async () => {
+            const { vm } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+            const board = vm.getDeviceTarget();
+            if (board) vm.setEditingTarget(board.id);
+            await new Promise((resolve) => setTimeout(resolve, 50));
+        });
+        await expect.poll(() => categoryIds()).not.toContain('pen');
+        const before = await categoryIds();
+        await page.evaluate(async () => {
+            const { vm } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+            await vm.extensionManager.loadExtensionURL('music');
+        });
+        expect(await categoryIds()).toEqual(before);
+        expect(before).not.toContain('radio');
+    });
+
+    it('shows the blocks in a language chosen while the Code tab was hidden', async () => {
+        await editSprite();
+        await page.evaluate(async () => {
+            const { store } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+            store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 1 });
+            store.dispatch({ type: 'scratch-gui/locales/SELECT_LOCALE', locale: 'de' });
+            await new Promise((resolve) => setTimeout(resolve, 20));
+            store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 0 });
+        });
+        await expect.poll(() => page.locator('.scratchCategoryMenuItemLabel').first().textContent()).toBe('Bewegung');
+        const vmLocale = await page.evaluate(() =>
+            (window as unknown as { blockPlatform: PageHandle }).blockPlatform.vm.getLocale(),
+        );
+        expect(vmLocale).toBe('de');
+    });
+});
