@@ -58,10 +58,7 @@ export function TargetPane({ vm }: TargetPaneProps) {
             const receiver = hoveredTarget.sprite;
             const giver = targets.editingTarget;
             if (!receiver || receiver === giver) return;
-            const shared = (
-                vm as unknown as { shareBlocksToTarget(b: unknown, id: string, from?: string | null): Promise<void> }
-            ).shareBlocksToTarget(blocks, receiver, giver);
-            void Promise.resolve(shared).then(() => {
+            void vm.shareBlocksToTarget(blocks, receiver, giver).then(() => {
                 dispatch(setReceivedBlocks(true));
                 setReceivedBlocksId(receiver);
                 if (glowTimer.current !== null) clearTimeout(glowTimer.current);

@@ -173,5 +173,33 @@ declare module 'scratch-vm' {
         exportSprite(targetId: string, optZipType?: string): Promise<Blob>;
         shareBlocksToTarget(blocks: unknown, targetId: string, optFromTargetId?: string | null): Promise<void>;
         reorderTarget(targetIndex: number, newIndex: number): boolean;
+        // Peripherals of block extensions (connection dialog)
+        scanForPeripheral(extensionId: string | null): void;
+        connectPeripheral(extensionId: string | null, peripheralId: string): void;
+        disconnectPeripheral(extensionId: string | null): void;
+        getPeripheralIsConnected(extensionId: string | null): boolean;
+        // Costumes and sounds of the edited target, by index (costume and sound tabs)
+        renameCostume(costumeIndex: number, newName: string): void;
+        /** Answers a function that restores the deleted costume, or null when nothing was deleted. */
+        deleteCostume(costumeIndex: number): (() => void) | null;
+        duplicateCostume(costumeIndex: number): Promise<void>;
+        reorderCostume(targetId: string, costumeIndex: number, newIndex: number): boolean;
+        /** The costume's SVG text, or a data address for a bitmap. */
+        getCostume(costumeIndex: number): string | null;
+        /** Replaces the costume by the bitmap; does nothing without a renderer. */
+        updateBitmap(
+            costumeIndex: number,
+            bitmap: ImageData,
+            rotationCenterX: number,
+            rotationCenterY: number,
+            bitmapResolution: number,
+        ): void;
+        renameSound(soundIndex: number, newName: string): void;
+        deleteSound(soundIndex: number): (() => void) | null;
+        duplicateSound(soundIndex: number): Promise<void>;
+        reorderSound(targetId: string, soundIndex: number, newIndex: number): boolean;
+        getSoundBuffer(soundIndex: number): AudioBuffer | null;
+        /** Replaces the sound's samples; the WAV bytes become its stored asset. */
+        updateSoundBuffer(soundIndex: number, newBuffer: AudioBuffer, soundEncoding: ArrayBuffer | null): void;
     }
 }
