@@ -1,48 +1,15 @@
-import { spawn } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BoardSimulator } from '../platform/board';
-import { createPtyPair, openPtyEndpoint, type PtyEndpoint, type PtyPair } from '../platform/host/virtual-serial';
 import { PythonHeader } from '../python/python-header';
 import { artifactsDir } from './browser';
-import { DesktopProcess } from './desktop-process';
-import { startXDisplay, type XDisplay } from './x-display';
+import { startDesktopWithBoard, type DesktopBoardApp } from './desktop-board-app';
+import type { DesktopProcess } from './desktop-process';
 
 // Drives the editor's menu bar the way a learner does: through its menus, in the desktop application,
 // with the board simulator at the other end of a virtual serial cable.
-const pageHelpers = `(() => {
-    const byText = (selector, text) => [...document.querySelectorAll(selector)].find((el) => el.textContent === text);
-    window.menuBarTest = {
-        async choose(menu, entry) {
-            const title = [...document.querySelectorAll('[data-open]')].find((el) => el.firstChild?.textContent === menu);
-            title.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
-            const item = await menuBarTest.until(() => byText('[role=menuitem]', entry), 2000);
-            item.click();
-        },
-        click(selector, text) {
-            const element = byText(selector, text);
-            if (!element) throw new Error('Nothing to click: ' + text);
-            element.click();
-        },
-        gui: () => window.blockPlatform.store.getState().scratchGui,
-        until(test, ms = 15000) {
-            return new Promise((resolve, reject) => {
-                const started = Date.now();
-                const check = () => {
-                    let value;
-                    try { value = test(); } catch (error) { value = undefined; }
-                    if (value) return resolve(value);
-                    if (Date.now() - started > ms) return reject(new Error('timed out: ' + test));
-                    setTimeout(check, 50);
-                };
-                check();
-            });
-        },
-    };
-})()`;
-
 const programBlocks = {
     hat: {
         opcode: 'event_whenflagclicked',
@@ -67,47 +34,21 @@ const programBlocks = {
 };
 
 describe('the menu bar in the desktop application', () => {
-    const work = mkdtempSync(path.join(tmpdir(), 'menu-bar-e2e-'));
-    const savedProject = path.join(work, 'saved', 'MyRobot.kvp');
     const simulator = new BoardSimulator();
-    let x: XDisplay;
-    let cable: PtyPair;
-    let board: PtyEndpoint;
+    let session: DesktopBoardApp;
     let app: DesktopProcess;
+    let savedProject: string;
 
     beforeAll(async () => {
-        x = await startXDisplay();
-        cable = await createPtyPair(work);
-        board = await openPtyEndpoint(cable.boardSide, (bytes) => simulator.receive(bytes));
-        simulator.onOutput = (bytes) => board.write(bytes);
+        const work = mkdtempSync(path.join(tmpdir(), 'menu-bar-e2e-'));
+        savedProject = path.join(work, 'saved', 'MyRobot.kvp');
         mkdirSync(path.dirname(savedProject));
         // The save dialog as a user answers it: a folder and a name typed without its extension.
         const dialog = path.join(work, 'save-dialog.sh');
         writeFileSync(dialog, `#!/bin/sh\necho "${path.join(work, 'saved', 'MyRobot')}"\n`);
         chmodSync(dialog, 0o755);
-        const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/desktop-harness.ts'], {
-            env: {
-                ...process.env,
-                DISPLAY: x.display,
-                XDG_CONFIG_HOME: path.join(work, 'config'),
-                KOVRANO_SERIAL_PORTS: cable.appSide,
-                E2E_SAVE_DIALOG: dialog,
-            },
-            stdio: ['pipe', 'pipe', 'pipe'],
-        });
-        app = new DesktopProcess(child);
-        await Promise.race([
-            app.ready,
-            app.exited.then((code) => {
-                throw new Error(`The desktop app ended (${code}) before its window was ready:\n${app.output}`);
-            }),
-        ]);
-        await app.evaluate(`new Promise((resolve) => {
-            const waitForEditor = () => document.body.dataset.ready ? resolve(true) : setTimeout(waitForEditor, 100);
-            waitForEditor();
-        })`);
-        await app.evaluate(pageHelpers);
-        await app.evaluate(`menuBarTest.click('button', 'Robot mode')`);
+        session = await startDesktopWithBoard(simulator, { E2E_SAVE_DIALOG: dialog });
+        app = session.app;
         // The learner's program on the board target.
         await app.evaluate(`(async () => {
             const { vm } = window.blockPlatform;
@@ -117,13 +58,7 @@ describe('the menu bar in the desktop application', () => {
         })()`);
     });
 
-    afterAll(async () => {
-        simulator.stop();
-        if (app && app.child.exitCode === null) app.child.kill();
-        await board?.close();
-        cable?.close();
-        x?.close();
-    });
+    afterAll(() => session?.close());
 
     it('connects the board: the sensor board appears once the board is in test mode', async () => {
         simulator.start();
@@ -134,7 +69,7 @@ describe('the menu bar in the desktop application', () => {
         ).toBe(true);
         expect(simulator.state.boardType).not.toBeNull();
         mkdirSync(artifactsDir, { recursive: true });
-        await x.screenshot(path.join(artifactsDir, 'menu-bar-connected.png'));
+        await session.x.screenshot(path.join(artifactsDir, 'menu-bar-connected.png'));
     });
 
     it('transfers the header and the program into the chosen slot, then lets the board go', async () => {

@@ -100,6 +100,9 @@ const startsWithPrefix = (bytes: Uint8Array): boolean | null => {
     return n === UPLOAD_PREFIX.length ? true : null;
 };
 
+/** How long a bootloader that has written flash stays quiet before the board restarts into its firmware. */
+const RESTART_AFTER_FLASHING_MS = 1000;
+
 /**
  * The board's side of the protocol, without a transport: bytes from the editor go to `receive`, the board's bytes
  * come out through `onOutput`. It keeps the board's state, streams sensor packets on a timer, answers version and
@@ -126,6 +129,8 @@ export class BoardSimulator {
     /** The serial bootloader the board resets into for a firmware update. */
     readonly bootloader = new EspRomSimulator();
     private inBootloader = false;
+    private streamedBeforeBootloader = false;
+    private restartTimer: ReturnType<typeof setTimeout> | undefined;
 
     constructor(options: SimulatorOptions = {}) {
         this.faults = { ...options.faults };
@@ -160,10 +165,15 @@ export class BoardSimulator {
         // Opening the port resets the board, which leaves the bootloader and runs its firmware again.
         this.leaveBootloader();
         this.stop();
+        this.startStream();
+    }
+
+    private startStream(): void {
         if (this.sensorIntervalMs > 0) this.streamTimer = setInterval(() => this.sendSensors(), this.sensorIntervalMs);
     }
 
     stop(): void {
+        clearTimeout(this.restartTimer);
         clearInterval(this.streamTimer);
         this.streamTimer = undefined;
         this.upload = null;
@@ -180,11 +190,25 @@ export class BoardSimulator {
         const bootloaderFrame = EspRomSimulator.startsFrame(bytes);
         if (!this.inBootloader && bootloaderFrame) this.enterBootloader();
         else if (this.inBootloader && !bootloaderFrame && this.bootloader.betweenFrames) this.leaveBootloader();
-        if (this.inBootloader) this.bootloader.receive(bytes);
-        else this.framer.push(bytes, this.onCommand);
+        if (this.inBootloader) {
+            this.bootloader.receive(bytes);
+            this.armRestartAfterFlashing();
+        } else this.framer.push(bytes, this.onCommand);
+    }
+
+    /**
+     * The flasher resets the board by its RTS line once it is done, which a virtual port does not carry: a
+     * bootloader that has written flash and then hears nothing for a while stands for that reset.
+     */
+    private armRestartAfterFlashing(): void {
+        clearTimeout(this.restartTimer);
+        this.restartTimer = setTimeout(() => {
+            if (this.inBootloader && this.bootloader.flash.length > 0) this.leaveBootloader();
+        }, RESTART_AFTER_FLASHING_MS);
     }
 
     private enterBootloader(): void {
+        this.streamedBeforeBootloader = this.streamTimer !== undefined;
         this.stop();
         this.inBootloader = true;
         this.bootloader.reset();
@@ -197,6 +221,8 @@ export class BoardSimulator {
         this.state.inUpdater = false;
         if (this.bootloader.flash.length > 0 && this.versionAfterUpdate)
             this.state.version = { ...this.versionAfterUpdate };
+        // Behind a virtual port nobody opens the port again, so the firmware's stream resumes by itself.
+        if (this.streamedBeforeBootloader && this.streamTimer === undefined) this.startStream();
     }
 
     sendSensors(): void {

@@ -1,0 +1,98 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { BoardSimulator } from '../platform/board';
+import { createPtyPair, openPtyEndpoint, type PtyEndpoint, type PtyPair } from '../platform/host/virtual-serial';
+import { DesktopProcess } from './desktop-process';
+import { startXDisplay, type XDisplay } from './x-display';
+
+// Helpers put into the window's page: choose menu entries as a learner does, click by text, read the store,
+// and wait for a condition.
+const pageHelpers = `(() => {
+    const byText = (selector, text) => [...document.querySelectorAll(selector)].find((el) => el.textContent === text);
+    window.menuBarTest = {
+        async choose(menu, entry) {
+            const title = [...document.querySelectorAll('[data-open]')].find((el) => el.firstChild?.textContent === menu);
+            title.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+            const item = await menuBarTest.until(() => byText('[role=menuitem]', entry), 2000);
+            item.click();
+        },
+        click(selector, text) {
+            const element = byText(selector, text);
+            if (!element) throw new Error('Nothing to click: ' + text);
+            element.click();
+        },
+        gui: () => window.blockPlatform.store.getState().scratchGui,
+        until(test, ms = 15000) {
+            return new Promise((resolve, reject) => {
+                const started = Date.now();
+                const check = () => {
+                    let value;
+                    try { value = test(); } catch (error) { value = undefined; }
+                    if (value) return resolve(value);
+                    if (Date.now() - started > ms) return reject(new Error('timed out: ' + test));
+                    setTimeout(check, 50);
+                };
+                check();
+            });
+        },
+    };
+})()`;
+
+export interface DesktopBoardApp {
+    work: string;
+    x: XDisplay;
+    app: DesktopProcess;
+    close(): Promise<void>;
+}
+
+/**
+ * The desktop application in robot mode under a virtual display, with the board simulator at the other end of a
+ * virtual serial cable, and the page helpers installed.
+ */
+export async function startDesktopWithBoard(
+    simulator: BoardSimulator,
+    env: Record<string, string> = {},
+): Promise<DesktopBoardApp> {
+    const work = mkdtempSync(path.join(tmpdir(), 'desktop-board-'));
+    const x = await startXDisplay();
+    const cable: PtyPair = await createPtyPair(work);
+    const board: PtyEndpoint = await openPtyEndpoint(cable.boardSide, (bytes) => simulator.receive(bytes));
+    simulator.onOutput = (bytes) => board.write(bytes);
+    const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/desktop-harness.ts'], {
+        env: {
+            ...process.env,
+            DISPLAY: x.display,
+            XDG_CONFIG_HOME: path.join(work, 'config'),
+            KOVRANO_SERIAL_PORTS: cable.appSide,
+            ...env,
+        },
+        stdio: ['pipe', 'pipe', 'pipe'],
+    });
+    const app = new DesktopProcess(child);
+    await Promise.race([
+        app.ready,
+        app.exited.then((code) => {
+            throw new Error(`The desktop app ended (${code}) before its window was ready:\n${app.output}`);
+        }),
+    ]);
+    await app.evaluate(`new Promise((resolve) => {
+        const waitForEditor = () => document.body.dataset.ready ? resolve(true) : setTimeout(waitForEditor, 100);
+        waitForEditor();
+    })`);
+    await app.evaluate(pageHelpers);
+    await app.evaluate(`menuBarTest.click('button', 'Robot mode')`);
+    return {
+        work,
+        x,
+        app,
+        async close() {
+            simulator.stop();
+            if (app.child.exitCode === null) app.child.kill();
+            await board.close();
+            cable.close();
+            x.close();
+        },
+    };
+}
