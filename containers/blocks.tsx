@@ -271,7 +271,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         const workspace = this.workspace;
         if (!workspace) return;
         if (this.props.anyModalVisible && !prevProps.anyModalVisible) {
-            workspace.hideChaff();
+            this.ScratchBlocks.hideChaff();
         }
         if (this.props.isVisible && this.props.toolboxXML !== this._renderedToolboxXML) {
             this.requestToolboxUpdate();

@@ -119,7 +119,6 @@ declare module 'scratch-blocks' {
         scroll(x: number, y: number): void;
         getMetrics(): WorkspaceMetrics;
         setVisible(visible: boolean): void;
-        hideChaff(onlyClosePopups?: boolean): void;
         resize(): void;
         clearUndo(): void;
         glowStack(id: string, glow: boolean): void;
