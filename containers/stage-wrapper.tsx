@@ -1,4 +1,3 @@
-import classNames from 'classnames';
 import type { ReactNode } from 'react';
 import { FormattedMessage } from 'react-intl';
 import type VirtualMachine from 'scratch-vm';
@@ -29,7 +28,7 @@ export function StageWrapper({
     children,
 }: StageWrapperProps) {
     return (
-        <Box className={classNames(styles.stageWrapper)} dir={isRtl ? 'rtl' : 'ltr'} data-testid="stage-wrapper">
+        <Box className={styles.stageWrapper} dir={isRtl ? 'rtl' : 'ltr'} data-testid="stage-wrapper">
             <Box className={styles.stageMenuWrapper}>
                 <StageHeaderContainer vm={vm} />
             </Box>
