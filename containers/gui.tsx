@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import ReactModal from 'react-modal';
 import AudioEngine from 'scratch-audio';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type ScratchStorage from 'scratch-storage';
 import { getDesktopBridge } from '../app/desktop-bridge';
 import { getTabletRuntime } from '../platform/tablet/tablet-runtime';
@@ -32,6 +32,39 @@ export function defaultStorageInit(storage: ScratchStorage) {
     if (bridge) storage.addHelper(new DesktopAssetHelper(storage, bridge));
     addOfficialScratchWebStores(storage);
     addDrelmoWebStore(storage, drelmoAssetHost);
+}
+
+/** The store values the layout draws from; all plain values, so an unrelated change redraws nothing. */
+export function mapGuiStateToProps(state: AppState) {
+    const { modals, projectState, targets, applicationState } = state.scratchGui;
+    const editedSprite = targets.editingTarget === null ? undefined : targets.sprites[targets.editingTarget];
+    return {
+        activeTabIndex: state.scratchGui.editorTab.activeTabIndex,
+        applicationMode: applicationState.applicationMode,
+        targetIsStage: isEditingStage(targets),
+        targetIsDevice: editedSprite?.isDevice === true,
+        deviceId: editingDeviceId(targets),
+        stageSizeMode: state.scratchGui.stageSize.stageSize,
+        isRtl: state.locales.isRtl,
+        isPlayerOnly: state.scratchGui.mode.isPlayerOnly,
+        isFullScreen: state.scratchGui.mode.isFullScreen,
+        isShowingProject: getIsShowingProject(projectState.loadingState),
+        loading: modals.loadingProject === true,
+        isCreating: getIsCreatingNew(projectState.loadingState),
+        alertsVisible: state.scratchGui.alerts.visible,
+        previewInfoVisible: modals.previewInfo === true,
+        telemetryModalVisible: modals.telemetryModal === true,
+        pickerVisible: modals.picker === true,
+        deviceListVisible: modals.deviceList === true,
+        transferVisible: modals.transfer === true,
+        tipsLibraryVisible: modals.tipsLibrary === true,
+        iostatVisible: modals.iostat === true,
+        calibVisible: modals.calib === true,
+        cardsVisible: state.scratchGui.cards.visible,
+        sensorBoardVisible: state.scratchGui.sensorBoard.visible,
+        deviceLibraryVisible: modals.deviceLibrary === true,
+        settingVisible: modals.setting === true,
+    };
 }
 
 /** Hooks through which the page follows the editor's start. */
@@ -68,10 +101,8 @@ export function GuiContainer({
 }: GuiContainerProps) {
     const store = useStore<AppState>();
     const dispatch = useDispatch();
-    const gui = useSelector((state: AppState) => state.scratchGui);
-    const isRtl = useSelector((state: AppState) => state.locales.isRtl);
-    // The page's one VM is the block VM with the board target.
-    const vm = gui.vm as unknown as LayoutVM;
+    const layoutState = useSelector(mapGuiStateToProps, shallowEqual);
+    const vm: LayoutVM = useSelector((state: AppState) => state.scratchGui.vm);
 
     useState(() => onStorageInit(appStorage));
 
@@ -92,44 +123,18 @@ export function GuiContainer({
         installOutsideOpen({ ...opening, files: new TabletFiles(runtime), confirm: (q) => window.confirm(q) }, runtime);
     }, [vm, store]);
     useProjectLifecycle(vm, projectId);
-    const isShowingProject = getIsShowingProject(gui.projectState.loadingState);
+    const { isShowingProject } = layoutState;
     useEffect(() => {
         if (isShowingProject) onProjectLoaded?.();
         // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [isShowingProject]);
     useFileAssociation(vm);
 
-    const { modals, projectState, targets } = gui;
-    const deviceId = editingDeviceId(targets);
-    const editedSprite = targets.editingTarget === null ? undefined : targets.sprites[targets.editingTarget];
     return (
         <GuiLayout
             {...layoutProps}
+            {...layoutState}
             vm={vm}
-            activeTabIndex={gui.editorTab.activeTabIndex}
-            applicationMode={gui.applicationState.applicationMode}
-            targetIsStage={isEditingStage(targets)}
-            targetIsDevice={editedSprite?.isDevice === true}
-            deviceId={deviceId}
-            stageSizeMode={gui.stageSize.stageSize}
-            isRtl={isRtl}
-            isPlayerOnly={gui.mode.isPlayerOnly}
-            isFullScreen={gui.mode.isFullScreen}
-            loading={modals.loadingProject === true}
-            isCreating={getIsCreatingNew(projectState.loadingState)}
-            alertsVisible={gui.alerts.visible}
-            previewInfoVisible={modals.previewInfo === true}
-            pickerVisible={modals.picker === true}
-            deviceListVisible={modals.deviceList === true}
-            transferVisible={modals.transfer === true}
-            tipsLibraryVisible={modals.tipsLibrary === true}
-            iostatVisible={modals.iostat === true}
-            cardsVisible={gui.cards.visible}
-            calibVisible={modals.calib === true}
-            deviceLibraryVisible={modals.deviceLibrary === true}
-            settingVisible={modals.setting === true}
-            sensorBoardVisible={gui.sensorBoard.visible}
-            telemetryModalVisible={modals.telemetryModal === true}
             onActivateTab={(index) => dispatch(activateTab(index))}
             onExtensionButtonClick={() => dispatch(openExtensionLibrary())}
             onRequestCloseTelemetryModal={() => dispatch(closeTelemetryModal())}
