@@ -164,6 +164,27 @@ describe('block workspace on the board target', () => {
         });
     });
 
+    it('mixes an LED colour from red, green and blue sliders, and the board target keeps it', async () => {
+        await addToWorkspace(
+            '<xml><block type="looks_ledmatrixonall" id="allOn" x="20" y="20"><value name="COLOR">' +
+                '<shadow type="colour_picker_rgb" id="allOnColour"></shadow></value></block></xml>',
+        );
+        await page.evaluate(() => {
+            const colour = window.blockPlatform.ScratchBlocks.getMainWorkspace()
+                .getBlockById('allOnColour')
+                ?.getField('COLOUR') as unknown as { showEditor_(): void };
+            colour.showEditor_();
+        });
+        const labels = await page.locator('.blocklyDropDownDiv .scratchColourPickerLabelText').allTextContents();
+        expect(labels.slice(-3)).toEqual(['R', 'G', 'B']);
+        await page.locator('.rgbColourSlider[data-channel="green"]').fill('128');
+        const kept = () =>
+            page.evaluate(
+                () => window.blockPlatform.vm.getDeviceTarget()?.blocks.getBlock('allOnColour')?.fields.COLOUR,
+            );
+        await expect.poll(async () => (await kept())?.value).toBe('#ff8000');
+    });
+
     it('glows a running script', async () => {
         await addToWorkspace(
             '<xml><block type="event_whenflagclicked" id="glowHat" x="20" y="20"><next>' +

@@ -8,6 +8,7 @@ import { DO_THIS_ANGLE, PLAY_NOTE } from '../board/board-events';
 import { blockMessages } from './block-messages';
 import { bindBlocksToVM, RECORD_SOUND_VALUE } from './blocks';
 import { parseLedPattern, writeLedPattern } from './led-pattern-field';
+import { hexToRgb, rgbToHex, rgbToHsv } from './rgb-colour-field';
 
 interface HeadlessWorkspace {
     newBlock(type: string): BlockSvg;
@@ -158,6 +159,21 @@ describe('bindBlocksToVM', () => {
         const field = workspace.newBlock('sound_sounds_menu').getField('SOUND_MENU');
         expect(field?.callValidator(RECORD_SOUND_VALUE)).toBeNull();
         expect(recordings).toBe(1);
+    });
+});
+
+describe('RGB colour field', () => {
+    it('keeps "#rrggbb" and converts channels both ways', () => {
+        const field = workspace.newBlock('colour_picker_rgb').getField('COLOUR');
+        expect(field?.getValue()).toBe('#ff0000');
+        field?.setValue('#00a0ff');
+        expect(field?.getValue()).toBe('#00a0ff');
+        expect(hexToRgb('#00A0ff')).toEqual({ red: 0, green: 160, blue: 255 });
+        expect(rgbToHex({ red: 0, green: 160, blue: 255 })).toBe('#00a0ff');
+        expect(hexToRgb('red')).toEqual({ red: 0, green: 0, blue: 0 });
+        expect(rgbToHsv({ red: 255, green: 0, blue: 0 })).toEqual([0, 1, 255]);
+        expect(rgbToHsv({ red: 0, green: 0, blue: 255 })).toEqual([240, 1, 255]);
+        expect(rgbToHsv({ red: 9, green: 9, blue: 9 })).toEqual([0, 0, 9]);
     });
 });
 

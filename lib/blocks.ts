@@ -14,6 +14,7 @@ import { isDeviceTarget } from '../board/device-target';
 import type { ApplicationMode } from '../state/app-constants';
 import { installBlockMessages } from './block-messages';
 import { makeLedPatternField } from './led-pattern-field';
+import { makeRgbColourField } from './rgb-colour-field';
 
 /** The workspace library with this editor's block definitions and the hooks the blocks container fills. */
 export type WorkspaceLibrary = ScratchBlocksStatic;
@@ -127,6 +128,7 @@ export function clampServoAngle(text: string | null): string | null {
 
 function defineBoardShadows(library: WorkspaceLibrary, vm: VirtualMachine) {
     const LedPatternField = makeLedPatternField(library);
+    const RgbColourField = makeRgbColourField(library);
     library.Blocks.math_servo = {
         init(this: BlockSvg) {
             this.jsonInit({
@@ -149,12 +151,8 @@ function defineBoardShadows(library: WorkspaceLibrary, vm: VirtualMachine) {
     };
     library.Blocks.colour_picker_rgb = {
         init(this: BlockSvg) {
-            this.jsonInit({
-                message0: '%1',
-                args0: [{ type: 'field_colour_slider', name: 'COLOUR', colour: RGB_DEFAULT }],
-                output: 'Colour',
-                outputShape: library.OUTPUT_SHAPE_ROUND,
-            });
+            this.jsonInit({ output: 'Colour', outputShape: library.OUTPUT_SHAPE_ROUND });
+            this.appendDummyInput().appendField(new RgbColourField(RGB_DEFAULT), 'COLOUR');
         },
     };
     library.Blocks.matrix_a = {
