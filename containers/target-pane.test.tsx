@@ -124,6 +124,14 @@ describe('target pane', () => {
                 return { left: slot * 60, top: 0, width: 50, height: 50 } as DOMRect;
             };
         });
+        const tileArea = tiles[0].parentElement!.parentElement!;
+        tileArea.getBoundingClientRect = () => ({ left: 0, right: 200, top: 0, bottom: 100 }) as DOMRect;
+        // Let go outside the tile area, the sprite keeps its place.
+        fireEvent.mouseDown(screen.getByTestId('sprite-tile-Fish'), { button: 0, clientX: 145, clientY: 25 });
+        fireEvent.mouseMove(window, { clientX: 25, clientY: 400 });
+        fireEvent.mouseUp(window, { clientX: 25, clientY: 400 });
+        expect(vm.runtime.targets.filter((t) => !t.isStage).map((t) => t.getName())).toEqual(['Cat', 'Dog', 'Fish']);
+
         fireEvent.mouseDown(screen.getByTestId('sprite-tile-Cat'), { button: 0, clientX: 25, clientY: 25 });
         fireEvent.mouseMove(window, { clientX: 145, clientY: 25 });
         expect(store.getState().scratchGui.assetDrag).toMatchObject({

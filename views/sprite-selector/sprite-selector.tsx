@@ -77,13 +77,27 @@ export function SpriteSelector(props: SpriteSelectorProps) {
         },
     ];
     if (props.uploadButton) buttons.push(props.uploadButton);
+    const tileArea = useRef<HTMLDivElement>(null);
     const originalIndex = (id: string) => sprites.findIndex((sprite) => sprite.id === id);
-    const landing = (id: string, pointer: Point) => indexAt(tiles.current, pointer, originalIndex(id));
+    // A tile let go outside the tile area (over the stage, the code area) keeps its place.
+    const landing = (id: string, pointer: Point) => {
+        const area = tileArea.current?.getBoundingClientRect();
+        const inside =
+            area !== undefined &&
+            pointer.x >= area.left &&
+            pointer.x <= area.right &&
+            pointer.y >= area.top &&
+            pointer.y <= area.bottom;
+        return inside ? indexAt(tiles.current, pointer, originalIndex(id)) : originalIndex(id);
+    };
 
     return (
         <div className={styles.spriteSelector} data-testid="sprite-selector">
             <SpriteInfo {...props.spriteInfo} />
-            <div className={classNames(styles.scrollWrapper, { [styles.scrollWrapperDragging]: dragging })}>
+            <div
+                ref={tileArea}
+                className={classNames(styles.scrollWrapper, { [styles.scrollWrapperDragging]: dragging })}
+            >
                 <div className={styles.itemsWrapper}>
                     {shown.map((sprite, index) => (
                         <div
