@@ -11,7 +11,7 @@ export interface ExtensionLibraryEntry {
     launchPeripheralConnectionFlow: boolean;
 }
 
-/** The extensions of this system; all of them work without a network. */
+/** The extensions of this system; the classifiers load their models and library from the page settings. */
 export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
     {
         extensionId: 'music',
@@ -34,6 +34,28 @@ export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
             <FormattedMessage
                 id="gui.extension.videosensing.description"
                 defaultMessage="Sense motion with the camera."
+            />
+        ),
+        launchPeripheralConnectionFlow: false,
+    },
+    {
+        extensionId: 'mlclassifier',
+        name: <FormattedMessage id="gui.extension.mlclassifier.name" defaultMessage="ML Classifier" />,
+        description: (
+            <FormattedMessage
+                id="gui.extension.mlclassifier.description"
+                defaultMessage="Recognise pictures and sounds with published models."
+            />
+        ),
+        launchPeripheralConnectionFlow: false,
+    },
+    {
+        extensionId: 'mltrainer',
+        name: <FormattedMessage id="gui.extension.mltrainer.name" defaultMessage="ML Trainer" />,
+        description: (
+            <FormattedMessage
+                id="gui.extension.mltrainer.description"
+                defaultMessage="Teach the computer pictures from the camera or the stage."
             />
         ),
         launchPeripheralConnectionFlow: false,

@@ -41,6 +41,15 @@ const UPLOAD_WINDOW = { width: 480, height: 200 };
 type Args = Record<string, unknown>;
 type MenuItem = string | { text: string; value: string };
 
+function readText(file: Blob): Promise<string> {
+    return new Promise((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.onerror = () => reject(reader.error);
+        reader.readAsText(file);
+    });
+}
+
 const oneToTen = Array.from({ length: 10 }, (_, index) => String(index + 1));
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
@@ -371,7 +380,7 @@ export class TrainableClassifierBlocks {
             popup.alert('Please select JSON file.');
             return;
         }
-        const reading = file.text();
+        const reading = readText(file);
         popup.close();
         reading
             .then((content) => {
