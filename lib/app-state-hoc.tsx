@@ -2,6 +2,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Provider, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
+import log from './log';
 import {
     guiInitialState,
     guiMiddleware,
@@ -39,11 +40,16 @@ export interface StoreHook {
     onStoreCreated?: (store: AppStore) => void;
 }
 
+// A locale without a table formats the English defaults; only real formatting faults are worth a line.
+function reportFormattingError(error: { code?: string }) {
+    if (error.code !== 'MISSING_TRANSLATION') log.error('Message formatting failed', error);
+}
+
 /** Formats every message in the store's current locale, falling back to the English defaults. */
 function LocalizedMessages({ children }: { children: ReactNode }) {
     const { locale, messages } = useSelector((state: AppState) => state.locales);
     return (
-        <IntlProvider locale={locale} messages={messages} defaultLocale="en" onError={() => {}}>
+        <IntlProvider locale={locale} messages={messages} defaultLocale="en" onError={reportFormattingError}>
             {children}
         </IntlProvider>
     );
