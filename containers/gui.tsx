@@ -17,6 +17,7 @@ import { installOutsideOpen } from './file-picker-outside-open';
 import { TabletFiles } from './file-picker-tablet-files';
 import { useFileAssociation, useProjectLifecycle } from './gui-project-lifecycle';
 import { addDrelmoWebStore, addOfficialScratchWebStores, DesktopAssetHelper } from './gui-storage';
+import { addCatalogueAssets } from '../content/catalogue-storage';
 
 /** The address of the maker's asset store; this build names none, so only the public store is asked. */
 export const drelmoAssetHost: string | null = null;
@@ -26,10 +27,11 @@ export function setAppElement(element: HTMLElement) {
     ReactModal.setAppElement(element);
 }
 
-/** The sources the asset storage consults in turn: the application's own folder, then the web. */
+/** The sources the asset storage consults in turn: the application's own folder, the catalogues, then the web. */
 export function defaultStorageInit(storage: ScratchStorage) {
     const bridge = getDesktopBridge();
     if (bridge) storage.addHelper(new DesktopAssetHelper(storage, bridge));
+    addCatalogueAssets(storage);
     addOfficialScratchWebStores(storage);
     addDrelmoWebStore(storage, drelmoAssetHost);
 }

@@ -30,6 +30,7 @@ import MenuBarView, { menuBarMessages, type ExtensionBlockKey } from '../views/m
 import LanguageSelector from './language-selector';
 import ProjectLoader from './project-loader';
 import ProjectSaver from './project-saver';
+import { isWebSerial } from '../lib/tablet-runtime';
 
 const messages = defineMessages({
     defaultProjectTitle: { id: 'gui.gui.defaultProjectTitle', defaultMessage: defaultProjectTitle },
@@ -65,7 +66,6 @@ export function editedDeviceId(targets: TargetsState): number {
     return edited?.isDevice === true ? (edited.deviceId ?? -1) : -1;
 }
 
-const isWebSerial = () => (window as { isWebSerial?: boolean }).isWebSerial === true;
 const isMac = () => /Mac/i.test(navigator.platform);
 
 /** Switches to tab 1 and back, so that the workspace rebuilds its toolbox for changed inputs. */

@@ -1,11 +1,11 @@
-/**
- * The tablet build's runtime announces itself on the page's global scope; its presence selects the
- * tablet paths, as the desktop bridge's presence selects the desktop ones.
- */
+import { getTabletRuntime } from '../platform/tablet/tablet-runtime';
+
+/** The tablet runtime's presence selects the tablet paths, as the desktop bridge's selects the desktop ones. */
 export function isTabletRuntime(): boolean {
-    return typeof window !== 'undefined' && (window as { tabletRuntime?: unknown }).tabletRuntime != null;
+    return getTabletRuntime() !== null;
 }
 
+/** The page reaches the board over a Web Serial port (the desktop build) rather than a device chooser. */
 export function isWebSerial(): boolean {
     return typeof window !== 'undefined' && window.isWebSerial === true;
 }
