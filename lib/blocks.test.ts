@@ -143,6 +143,24 @@ describe('bindBlocksToVM', () => {
         }
     });
 
+    it('paints LED cells with the chosen colour, and its fill and clear buttons use it too', () => {
+        const field = workspace.newBlock('matrix_a').getField('MATRIX') as unknown as {
+            brush: string;
+            setLEDNode_(cell: number, state: string): void;
+            setValue(value: string): void;
+            getValue(): string;
+        };
+        field.brush = '#00ff00';
+        field.setLEDNode_(3, '1');
+        expect(field.getValue()).toBe('[{"pos":3,"color":"#00ff00"}]');
+        field.setLEDNode_(3, '0');
+        expect(field.getValue()).toBe('[]');
+        field.setValue('1'.repeat(25));
+        expect(parseLedPattern(field.getValue())).toEqual(new Array(25).fill('#00ff00'));
+        field.setValue('0'.repeat(25));
+        expect(field.getValue()).toBe('[]');
+    });
+
     it('offers sound recording only in character mode, and keeps the chosen sound', () => {
         let recordings = 0;
         library.recordSoundCallback = () => recordings++;

@@ -126,13 +126,14 @@ export function makeLedPatternField(library: ScratchBlocksStatic): FieldClass {
             matrixShowEditor.call(this);
             const row = document.createElement('div');
             row.className = 'ledPatternColours';
-            row.style.cssText = 'display:flex;gap:4px;justify-content:center;padding:4px 0';
+            // Below the library's clear and fill buttons, which float.
+            row.style.cssText = 'clear:both;display:flex;flex-wrap:wrap;gap:3px;justify-content:center;padding-top:6px';
             const swatches = PATTERN_COLOURS.map((colour) => {
                 const swatch = document.createElement('button');
                 swatch.type = 'button';
                 swatch.dataset.colour = colour;
                 swatch.setAttribute('aria-label', colour);
-                swatch.style.cssText = `width:18px;height:18px;border-radius:4px;background:${colour};cursor:pointer`;
+                swatch.style.cssText = `width:16px;height:16px;padding:0;border-radius:4px;background:${colour};cursor:pointer`;
                 swatch.addEventListener('click', () => {
                     this.brush = colour;
                     markBrush();
