@@ -161,7 +161,6 @@ describe('editor page', () => {
         ]);
         expect(await tabNames(page)).toEqual(['Code', 'Costumes', 'Sounds']);
         await saveScreenshot(page, 'editor-character-mode.png');
-        expect(await page.getByTitle('Add Extension').count()).toBe(1);
         await page.getByRole('tab', { name: 'Sounds' }).click();
         await page.evaluate(() => {
             const { vm } = (window as unknown as EditorWindow).blockPlatform;
@@ -179,6 +178,9 @@ describe('editor page', () => {
         expect(await selectedTab(page)).toBe('Code');
         expect(await page.locator('.blocklySvg').first().isVisible()).toBe(true);
         expect((await gui(page)).editorTab.activeTabIndex).toBe(2);
+
+        await page.getByTitle('Add Extension').click();
+        await expect.poll(() => gui(page).then((state) => state.modals.extensionLibrary)).toBe(true);
     });
 
     it('shows only the Code tab for the science board in robot mode', async () => {
