@@ -185,6 +185,35 @@ describe('block workspace on the board target', () => {
         await expect.poll(async () => (await kept())?.value).toBe('#ff8000');
     });
 
+    it('closes an open drop-down when full-screen mode counts as a dialog', async () => {
+        await addToWorkspace(
+            '<xml><block type="looks_ledmatrixpattern" x="20" y="20"><value name="PATTERN">' +
+                '<shadow type="matrix_a" id="openPattern"></shadow></value></block></xml>',
+        );
+        const dropDownShown = () =>
+            page.evaluate(() => {
+                const div = document.querySelector<HTMLElement>('.blocklyDropDownDiv');
+                return div !== null && div.style.display !== 'none' && div.style.opacity !== '0';
+            });
+        await page.evaluate(() => {
+            const field = window.blockPlatform.ScratchBlocks.getMainWorkspace()
+                .getBlockById('openPattern')
+                ?.getField('MATRIX') as unknown as { showEditor_(): void };
+            field.showEditor_();
+        });
+        expect(await dropDownShown()).toBe(true);
+        const setFullScreen = (isFullScreen: boolean) =>
+            page.evaluate(
+                (on) =>
+                    window.blockPlatform.store.dispatch({ type: 'scratch-gui/mode/SET_FULL_SCREEN', isFullScreen: on }),
+                isFullScreen,
+            );
+        await setFullScreen(true);
+        await expect.poll(dropDownShown).toBe(false);
+        await setFullScreen(false);
+        expect(await page.locator('.blocklyMainBackground').count()).toBeGreaterThan(0);
+    });
+
     it('glows a running script', async () => {
         await addToWorkspace(
             '<xml><block type="event_whenflagclicked" id="glowHat" x="20" y="20"><next>' +
