@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import VirtualMachine from 'scratch-vm';
+import { afterEach, describe, expect, it } from 'vitest';
+import { backdropCatalogue } from '../content/backdrops';
+import { addCatalogueAssets } from '../content/catalogue-storage';
+import { costumeCatalogue } from '../content/costumes';
+import { soundCatalogue } from '../content/sounds';
+import { spriteCatalogue } from '../content/sprites';
+import { createAppStore } from '../lib/app-state-hoc';
+import { AppStorage } from '../lib/asset-storage';
+import { openSoundLibrary, openSpriteLibrary } from '../state/modals';
+import { BackdropLibrary, CostumeLibrary, libraryTags, SoundLibrary, SpriteLibrary } from './asset-library';
+import { renderWithStore } from './test-support/board-dialog-fixture';
+
+const emptyTarget = (fields: Record<string, unknown>) => ({
+    variables: {},
+    lists: {},
+    broadcasts: {},
+    blocks: {},
+    comments: {},
+    currentCostume: 0,
+    costumes: [],
+    sounds: [],
+    volume: 100,
+    ...fields,
+});
+
+async function projectVM() {
+    const vm = new VirtualMachine();
+    const storage = new AppStorage();
+    addCatalogueAssets(storage);
+    vm.attachStorage(storage);
+    const costume = costumeCatalogue[0];
+    const look = { name: 'look', md5ext: costume.md5, assetId: costume.md5.split('.')[0], dataFormat: 'svg' };
+    await vm.loadProject({
+        targets: [
+            emptyTarget({ isStage: true, name: 'Stage', layerOrder: 0, costumes: [look] }),
+            emptyTarget({ isStage: false, name: 'Cat', layerOrder: 1, costumes: [look], x: 0, y: 0, size: 100 }),
+        ],
+        monitors: [],
+        extensions: [],
+        meta: { semver: '3.0.0', vm: '0.2.0', agent: '' },
+    });
+    vm.setEditingTarget(vm.runtime.targets[1].id);
+    return vm;
+}
+
+afterEach(cleanup);
+
+describe('asset libraries', () => {
+    it.each([
+        {
+            library: 'costume',
+            pick: costumeCatalogue[3].name,
+            added: (vm: VirtualMachine) => vm.runtime.targets[1].getCostumes().map((c) => (c as { name: string }).name),
+        },
+        {
+            library: 'backdrop',
+            pick: backdropCatalogue[1].name,
+            added: (vm: VirtualMachine) => vm.runtime.targets[0].getCostumes().map((c) => (c as { name: string }).name),
+        },
+        {
+            library: 'sprite',
+            pick: spriteCatalogue[0].name,
+            added: (vm: VirtualMachine) => vm.runtime.targets.map((target) => target.getName()),
+        },
+        {
+            library: 'sound',
+            pick: soundCatalogue[0].name,
+            added: (vm: VirtualMachine) => vm.runtime.targets[1].sprite.sounds.map((s) => (s as { name: string }).name),
+        },
+    ])('the $library library adds the chosen record and closes', async ({ library, pick, added }) => {
+        const vm = await projectVM();
+        const store = createAppStore();
+        let closed = false;
+        const onRequestClose = () => {
+            closed = true;
+        };
+        if (library === 'sprite') store.dispatch(openSpriteLibrary());
+        if (library === 'sound') store.dispatch(openSoundLibrary());
+        const element = {
+            costume: <CostumeLibrary vm={vm} onRequestClose={onRequestClose} />,
+            backdrop: <BackdropLibrary vm={vm} onRequestClose={onRequestClose} />,
+            sprite: <SpriteLibrary vm={vm} />,
+            sound: <SoundLibrary vm={vm} />,
+        }[library];
+        renderWithStore(element!, store);
+        const tile = screen.getAllByText(pick).find((node) => node.closest('[role="button"], [class]'));
+        fireEvent.click(tile!);
+        await waitFor(() => expect(added(vm)).toContain(pick));
+        const modals = store.getState().scratchGui.modals;
+        if (library === 'sprite') expect(modals.spriteLibrary).toBe(false);
+        else if (library === 'sound') expect(modals.soundLibrary).toBe(false);
+        else expect(closed).toBe(true);
+        if (library === 'sprite') expect(vm.editingTarget?.getName()).toBe(pick);
+    });
+
+    it('tiles show their catalogue picture; the filter offers shared tags only', () => {
+        renderWithStore(<CostumeLibrary vm={new VirtualMachine()} onRequestClose={() => {}} />);
+        const picture = document.querySelector('img[src^="data:image/svg+xml;base64,"]');
+        expect(picture).not.toBeNull();
+        expect(
+            libraryTags([
+                { name: 'a', md5: '', tags: ['ball', ' sports'] },
+                { name: 'b', md5: '', tags: ['sports', 'star'] },
+            ]).map((tag) => tag.tag),
+        ).toEqual(['sports']);
+    });
+});

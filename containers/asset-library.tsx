@@ -1,0 +1,222 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useIntl, type MessageDescriptor } from 'react-intl';
+import { useDispatch } from 'react-redux';
+import type VirtualMachine from 'scratch-vm';
+import { backdropCatalogue, backdropFiles, backdropToAdd, type BackdropRecord } from '../content/backdrops';
+import { splitMd5, type CatalogueFile } from '../content/catalogue-assets';
+import { costumeCatalogue, costumeFiles, costumeToAdd, type CostumeRecord } from '../content/costumes';
+import { soundCatalogue, soundFiles, soundToAdd, type SoundRecord } from '../content/sounds';
+import { spriteCatalogue, spriteToAdd, type SpriteRecord } from '../content/sprites';
+import { audioContext, playSamples, type Playback } from '../lib/audio/audio-player';
+import log from '../lib/log';
+import { closeSoundLibrary, closeSpriteLibrary } from '../state/modals';
+import soundIcon from '../views/asset-panel/icon--sound.svg';
+import LibraryComponent, { type LibraryItemData, type LibraryTag } from '../views/library/library';
+
+type CatalogueRecord = { name: string; md5: string; tags: readonly string[] };
+
+const imageFiles = new Map<string, CatalogueFile>([...costumeFiles, ...backdropFiles].map((f) => [f.assetId, f]));
+const soundBytes = new Map<string, CatalogueFile>(soundFiles.map((file) => [file.assetId, file]));
+const mimeTypes = { svg: 'image/svg+xml', png: 'image/png', wav: 'audio/wav' } as const;
+const pictures = new Map<string, string>();
+
+function base64(bytes: Uint8Array): string {
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+}
+
+/** The picture of a catalogue image as a data address, made once per asset. */
+export function cataloguePicture(md5: string): string | undefined {
+    const { assetId, dataFormat } = splitMd5(md5);
+    const file = imageFiles.get(assetId);
+    if (!file) return undefined;
+    let url = pictures.get(assetId);
+    if (!url) {
+        url = `data:${mimeTypes[dataFormat]};base64,${base64(file.data)}`;
+        pictures.set(assetId, url);
+    }
+    return url;
+}
+
+/** The tags that at least two records share, as filter buttons, most used first. */
+export function libraryTags(records: readonly CatalogueRecord[]): LibraryTag[] {
+    const counts = new Map<string, number>();
+    for (const record of records)
+        for (const tag of record.tags) counts.set(tag.trim(), (counts.get(tag.trim()) ?? 0) + 1);
+    return [...counts]
+        .filter(([tag, count]) => tag && count > 1)
+        .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
+        .slice(0, 8)
+        .map(([tag]) => ({
+            tag,
+            intlLabel: { id: `gui.libraryTags.${tag}`, defaultMessage: tag[0].toUpperCase() + tag.slice(1) },
+        }));
+}
+
+interface AssetLibraryProps<T extends CatalogueRecord> {
+    id: string;
+    title: MessageDescriptor;
+    records: readonly T[];
+    picture: (record: T) => string | undefined;
+    /** Adds the chosen record to the project. */
+    add: (record: T) => Promise<unknown>;
+    onRequestClose: () => void;
+    onItemMouseEnter?: (record: T) => void;
+    onItemMouseLeave?: (record: T) => void;
+}
+
+/** One catalogue as a library dialog; choosing a tile adds its record through the VM. */
+function AssetLibrary<T extends CatalogueRecord>(props: AssetLibraryProps<T>) {
+    const intl = useIntl();
+    const { records, picture } = props;
+    const data: LibraryItemData[] = useMemo(
+        () =>
+            records.map((record) => ({
+                id: record.name,
+                name: record.name,
+                rawURL: picture(record),
+                tags: record.tags.map((tag) => tag.trim()),
+            })),
+        [records, picture],
+    );
+    const tags = useMemo(() => libraryTags(records), [records]);
+    const byId = (item: LibraryItemData) => records.find((record) => record.name === item.id);
+    const handleSelected = (item: LibraryItemData) => {
+        const record = byId(item);
+        if (!record) return;
+        props.add(record).catch((error: unknown) => log.error(`${record.name} could not be added`, error));
+    };
+    return (
+        <LibraryComponent
+            id={props.id}
+            title={intl.formatMessage(props.title)}
+            data={data}
+            filterable
+            tags={tags}
+            onItemSelected={handleSelected}
+            onRequestClose={props.onRequestClose}
+            onItemMouseEnter={(item) => {
+                const record = byId(item);
+                if (record) props.onItemMouseEnter?.(record);
+            }}
+            onItemMouseLeave={(item) => {
+                const record = byId(item);
+                if (record) props.onItemMouseLeave?.(record);
+            }}
+        />
+    );
+}
+
+const costumePicture = (record: CostumeRecord) => cataloguePicture(record.md5);
+const backdropPicture = (record: BackdropRecord) => cataloguePicture(record.md5);
+const spritePicture = (record: SpriteRecord) => cataloguePicture(record.md5);
+const soundPicture = () => soundIcon;
+
+export interface LibraryDialogProps {
+    vm: VirtualMachine;
+    onRequestClose: () => void;
+}
+
+/** The costume library: the chosen costume is added to the edited sprite. */
+export function CostumeLibrary({ vm, onRequestClose }: LibraryDialogProps) {
+    return (
+        <AssetLibrary
+            id="costumeLibrary"
+            title={{ id: 'gui.costumeLibrary.chooseACostume', defaultMessage: 'Choose a Costume' }}
+            records={costumeCatalogue}
+            picture={costumePicture}
+            add={(record) => {
+                const { md5ext, costume } = costumeToAdd(record);
+                return vm.addCostume(md5ext, costume);
+            }}
+            onRequestClose={onRequestClose}
+        />
+    );
+}
+
+/** The backdrop library: the chosen backdrop is added to the stage and shown. */
+export function BackdropLibrary({ vm, onRequestClose }: LibraryDialogProps) {
+    return (
+        <AssetLibrary
+            id="backdropLibrary"
+            title={{ id: 'gui.costumeLibrary.chooseABackdrop', defaultMessage: 'Choose a Backdrop' }}
+            records={backdropCatalogue}
+            picture={backdropPicture}
+            add={(record) => {
+                const { md5ext, costume } = backdropToAdd(record);
+                return vm.addBackdrop(md5ext, costume);
+            }}
+            onRequestClose={onRequestClose}
+        />
+    );
+}
+
+/** The sprite library, closed through its store flag: the chosen sprite is added and edited. */
+export function SpriteLibrary({ vm }: { vm: VirtualMachine }) {
+    const dispatch = useDispatch();
+    return (
+        <AssetLibrary
+            id="spriteLibrary"
+            title={{ id: 'gui.spriteLibrary.chooseASprite', defaultMessage: 'Choose a Sprite' }}
+            records={spriteCatalogue}
+            picture={spritePicture}
+            add={(record) => vm.addSprite(spriteToAdd(record))}
+            onRequestClose={() => dispatch(closeSpriteLibrary())}
+        />
+    );
+}
+
+async function decodeCatalogueSound(record: SoundRecord): Promise<AudioBuffer | null> {
+    const file = soundBytes.get(splitMd5(record.md5).assetId);
+    if (!file) return null;
+    return audioContext().decodeAudioData(file.data.slice().buffer);
+}
+
+/**
+ * The sound library, closed through its store flag: pointing at a tile plays its sound, choosing
+ * one adds it to the edited target; `onSoundAdded` is told once the VM has it.
+ */
+export function SoundLibrary({ vm, onSoundAdded }: { vm: VirtualMachine; onSoundAdded?: () => void }) {
+    const dispatch = useDispatch();
+    const playing = useRef<{ name: string; playback: Playback | null } | null>(null);
+    const stop = () => {
+        playing.current?.playback?.stop();
+        playing.current = null;
+    };
+    useEffect(() => stop, []);
+    const play = (record: SoundRecord) => {
+        stop();
+        const current = { name: record.name, playback: null as Playback | null };
+        playing.current = current;
+        decodeCatalogueSound(record).then(
+            (buffer) => {
+                // The pointer may have moved on while the sound was decoded.
+                if (!buffer || playing.current !== current) return;
+                current.playback = playSamples(buffer.getChannelData(0), buffer.sampleRate);
+            },
+            (error: unknown) => log.warn(`${record.name} could not be played`, error),
+        );
+    };
+    return (
+        <AssetLibrary
+            id="soundLibrary"
+            title={{ id: 'gui.soundLibrary.chooseASound', defaultMessage: 'Choose a Sound' }}
+            records={soundCatalogue}
+            picture={soundPicture}
+            add={async (record) => {
+                stop();
+                await vm.addSound(soundToAdd(record));
+                onSoundAdded?.();
+            }}
+            onRequestClose={() => {
+                stop();
+                dispatch(closeSoundLibrary());
+            }}
+            onItemMouseEnter={play}
+            onItemMouseLeave={(record) => {
+                if (playing.current?.name === record.name) stop();
+            }}
+        />
+    );
+}
