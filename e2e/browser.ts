@@ -19,13 +19,15 @@ export async function openPage(
     url: string,
     /** Runs in the page before any of its own scripts, as the desktop's bridge script does. */
     initScript?: { script: (argument: unknown) => void; argument?: unknown },
+    /** More Chromium switches, such as the fake camera and microphone. */
+    extraArgs: string[] = [],
 ): Promise<BrowserSession> {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
     const browser = await chromium.launch({
         executablePath,
         headless: true,
-        args: [...baseChromiumArgs(), '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+        args: [...baseChromiumArgs(), '--use-angle=swiftshader', '--enable-unsafe-swiftshader', ...extraArgs],
     });
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     if (initScript) await page.addInitScript(initScript.script, initScript.argument);

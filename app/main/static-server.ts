@@ -23,7 +23,9 @@ const contentTypes: Record<string, string> = {
 };
 
 /**
- * The page may load and connect to its own origin only. The block platform's bundles evaluate code
+ * The page may load scripts and styles from its own origin only. It connects to any web address, since the
+ * web-request blocks fetch whatever address a project names and the classifiers read a model store elsewhere.
+ * The block platform's bundles evaluate code
  * ('unsafe-eval'), the workspace and the components set inline styles, and the renderer and the asset
  * storage work with data: and blob: URLs of their own making (images, sounds, the fetch worker).
  */
@@ -34,7 +36,7 @@ export const appContentSecurityPolicy = [
     "img-src 'self' data: blob:",
     "media-src 'self' data: blob:",
     "font-src 'self' data:",
-    "connect-src 'self' data: blob:",
+    "connect-src 'self' data: blob: http: https:",
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
