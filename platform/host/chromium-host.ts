@@ -14,7 +14,6 @@ import type {
     DesktopHost,
     HostDownload,
     HostPlatform,
-    HostSerialPort,
     HostWindow,
     Menu,
     SaveDialogOptions,
@@ -26,6 +25,7 @@ import type {
 import type { SaveDialog } from './save-dialog';
 import { offeredSerialPorts, SerialSessions } from './serial-sessions';
 import { encodeForPage } from './wire';
+import { WindowHandlers } from './window-handlers';
 
 export interface ChromiumHostOptions {
     executablePath: string;
@@ -61,21 +61,17 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 const popupGraceMs = 3000;
 
-class ChromiumWindow implements HostWindow {
+class ChromiumWindow extends WindowHandlers implements HostWindow {
     closed = false;
     appOrigin: string | null = null;
-    readonly closeHandlers: (() => void)[] = [];
-    readonly closedHandlers: (() => void)[] = [];
-    downloadHandler: ((download: HostDownload) => Promise<void>) | null = null;
-    serialChooser: (ports: HostSerialPort[]) => string = () => '';
-    permissionCheck: (permission: string, origin: string) => boolean = () => false;
-    devicePermission: (deviceType: string, origin: string) => boolean = () => false;
     private outgoing: Promise<unknown> = Promise.resolve();
 
     constructor(
         readonly page: Page,
         private readonly host: ChromiumHost,
-    ) {}
+    ) {
+        super();
+    }
 
     async loadURL(url: string): Promise<void> {
         const origin = originOf(url);
@@ -101,25 +97,6 @@ class ChromiumWindow implements HostWindow {
             .catch((error: unknown) => {
                 if (!this.closed) this.host.options.log('could not reach the page', channel, error);
             });
-    }
-
-    onClose(handler: () => void): void {
-        this.closeHandlers.push(handler);
-    }
-    onClosed(handler: () => void): void {
-        this.closedHandlers.push(handler);
-    }
-    onDownload(handler: (download: HostDownload) => Promise<void>): void {
-        this.downloadHandler = handler;
-    }
-    setSerialPortChooser(chooser: (ports: HostSerialPort[]) => string): void {
-        this.serialChooser = chooser;
-    }
-    setPermissionCheckHandler(handler: (permission: string, origin: string) => boolean): void {
-        this.permissionCheck = handler;
-    }
-    setDevicePermissionHandler(handler: (deviceType: string, origin: string) => boolean): void {
-        this.devicePermission = handler;
     }
 }
 
@@ -362,16 +339,17 @@ export class ChromiumHost implements DesktopHost {
         };
         switch (channel) {
             case 'serial:request': {
-                if (!window.devicePermission('serial', origin)) throw new Error('SecurityError: serial is not allowed');
-                const ports = await offeredSerialPorts(this.options.extraSerialPorts());
-                const chosen = ports.find((port) => port.portId === window.serialChooser(ports));
+                if (!window.checkDevicePermission('serial', origin)) {
+                    throw new Error('SecurityError: serial is not allowed');
+                }
+                const chosen = window.choosePort(await offeredSerialPorts(this.options.extraSerialPorts()));
                 if (!chosen) throw new Error('NotFoundError: No port selected by the user.');
                 return this.serial.grant(chosen);
             }
             case 'serial:ports':
-                return window.permissionCheck('serial', origin) ? this.serial.granted() : [];
+                return window.checkPermission('serial', origin) ? this.serial.granted() : [];
             case 'serial:open':
-                if (!window.permissionCheck('serial', origin)) throw new Error('SecurityError: serial is not allowed');
+                if (!window.checkPermission('serial', origin)) throw new Error('SecurityError: serial is not allowed');
                 return this.serial.open(token, options);
             case 'serial:write':
                 return this.serial.write(token, data);

@@ -14,6 +14,7 @@ import type {
     UpdateInfo,
     WindowOptions,
 } from './host';
+import { WindowHandlers } from './window-handlers';
 
 export class MemorySettingsStore implements SettingsStore {
     readonly values = new Map<string, unknown>();
@@ -56,48 +57,26 @@ export class FakeDownload implements HostDownload {
     }
 }
 
-export class FakeWindow implements HostWindow {
+export class FakeWindow extends WindowHandlers implements HostWindow {
     url: string | null = null;
     closed = false;
     /** Whether the page refuses to be left (its guard against unloading). */
     pageGuardsUnload = true;
     /** Every main-to-page message, in order. */
     readonly sent: { channel: string; payload?: unknown }[] = [];
-    private closeHandlers: (() => void)[] = [];
-    private closedHandlers: (() => void)[] = [];
-    private downloadHandler: ((download: HostDownload) => Promise<void>) | null = null;
-    private serialChooser: ((ports: HostSerialPort[]) => string) | null = null;
-    private permissionCheck: ((permission: string, origin: string) => boolean) | null = null;
-    private devicePermission: ((deviceType: string, origin: string) => boolean) | null = null;
 
     constructor(
         readonly options: WindowOptions,
         private readonly host: FakeHost,
-    ) {}
+    ) {
+        super();
+    }
 
     async loadURL(url: string): Promise<void> {
         this.url = url;
     }
     send(channel: string, payload?: unknown): void {
         if (!this.closed && !this.host.exited) this.sent.push({ channel, payload });
-    }
-    onClose(handler: () => void): void {
-        this.closeHandlers.push(handler);
-    }
-    onClosed(handler: () => void): void {
-        this.closedHandlers.push(handler);
-    }
-    onDownload(handler: (download: HostDownload) => Promise<void>): void {
-        this.downloadHandler = handler;
-    }
-    setSerialPortChooser(chooser: (ports: HostSerialPort[]) => string): void {
-        this.serialChooser = chooser;
-    }
-    setPermissionCheckHandler(handler: (permission: string, origin: string) => boolean): void {
-        this.permissionCheck = handler;
-    }
-    setDevicePermissionHandler(handler: (deviceType: string, origin: string) => boolean): void {
-        this.devicePermission = handler;
     }
 
     channelsSent(): string[] {
@@ -123,14 +102,7 @@ export class FakeWindow implements HostWindow {
     }
     /** The page asks for a serial port: the chosen port, or null when the request fails. */
     requestSerialPort(ports: HostSerialPort[]): HostSerialPort | null {
-        const chosen = this.serialChooser?.(ports) ?? '';
-        return ports.find((port) => port.portId === chosen) ?? null;
-    }
-    checkPermission(permission: string, origin: string): boolean {
-        return this.permissionCheck?.(permission, origin) ?? false;
-    }
-    checkDevicePermission(deviceType: string, origin: string): boolean {
-        return this.devicePermission?.(deviceType, origin) ?? false;
+        return this.choosePort(ports);
     }
 }
 
