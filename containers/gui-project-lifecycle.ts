@@ -8,6 +8,7 @@ import log from '../lib/log';
 import type { AppState } from '../state/gui';
 import { closePreviewInfo } from '../state/modals';
 import {
+    defaultProjectId,
     doneFetchingProject,
     doneLoadingVm,
     getIsShowingProject,
@@ -44,7 +45,10 @@ export function useProjectLifecycle(vm: VirtualMachine, projectId: string | unde
                 break;
             }
             case LoadingState.FETCHING_WITH_ID:
+                // There is no project server to ask: the id is reported and the default project opens instead.
+                log.warn(`No project server to fetch project ${projectId} from; opening a new project`);
                 dispatch(projectError(new Error('This editor has no project server to fetch a project from')));
+                dispatch(setProjectId(defaultProjectId));
                 break;
             case LoadingState.LOADING_VM_NEW_DEFAULT:
             case LoadingState.LOADING_VM_WITH_ID:

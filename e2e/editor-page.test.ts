@@ -139,6 +139,12 @@ describe('editor page', () => {
         expect(await page.getByText('Select the mode in which you want to create a project.').count()).toBe(0);
     });
 
+    it('opens the default project for a project id in the page address, having no project server', async () => {
+        const page = await openEditor(undefined, '#123');
+        expect((await gui(page)).projectState.loadingState).toBe('SHOWING_WITHOUT_ID');
+        expect(await tabNames(page)).toEqual(['Code', 'Python']);
+    });
+
     it('takes a dismissal of the mode question as robot mode', async () => {
         const page = await openEditor();
         await page.keyboard.press('Escape');
