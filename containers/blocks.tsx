@@ -1,3 +1,4 @@
+import classNames from 'classnames';
 import { Component, type ComponentType, type HTMLAttributes } from 'react';
 import { injectIntl, type IntlShape } from 'react-intl';
 import { connect } from 'react-redux';
@@ -32,6 +33,7 @@ import type { MessageTable } from '../state/locales';
 import { closeExtensionLibrary, openConnectionModal, openSoundRecorder } from '../state/modals';
 import { updateToolboxState } from '../state/toolbox';
 import ErrorBoundary from './blocks-error-boundary';
+import styles from './blocks.module.css';
 import CustomProcedures from './custom-procedures';
 import DeviceStatusModal, { type DeviceStatusVM } from './device-status-modal';
 import ExtensionLibrary, { extensionLibraryContent, type ExtensionLibraryVM } from './extension-library';
@@ -598,7 +600,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
             iostat: _iostat,
             appmode: _appmode,
             extensionBlocks: _extensionBlocks,
-            isRtl: _isRtl,
+            isRtl,
             locale: _locale,
             messages: _messages,
             updateToolboxState: _updateToolboxState,
@@ -614,7 +616,11 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         const { prompt } = this.state;
         return (
             <>
-                <div className="blocks-area" {...areaProps} ref={this.setBlocks} style={{ height: '100%' }} />
+                <div
+                    {...areaProps}
+                    className={classNames(styles.blocks, { [styles.rtl]: isRtl }, areaProps.className)}
+                    ref={this.setBlocks}
+                />
                 <DeviceStatusModal vm={vm as unknown as DeviceStatusVM} onCancel={() => undefined} />
                 {dialog && (
                     <NetworkPrompt
