@@ -17,7 +17,9 @@ async function start(options: FakeHostOptions = {}) {
 }
 
 /** Lets the file reads of one-way channels finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The association answer follows a file read; under a loaded machine that takes longer than any fixed pause.
+const sentAtLeast = (window: { sent: unknown[] }, count: number) =>
+    vi.waitFor(() => expect(window.sent.length).toBeGreaterThanOrEqual(count), { timeout: 5000 });
 
 describe('load', () => {
     const resources = mkdtempSync(path.join(tmpdir(), 'resources-'));
@@ -57,9 +59,9 @@ describe('check_assoc', () => {
     it('hands the opening file to the first request only', async () => {
         const { host } = await start({ argv: [project] });
         host.pageSends('check_assoc');
-        await settle();
+        await sentAtLeast(host.window, 1);
         host.pageSends('check_assoc');
-        await settle();
+        await sentAtLeast(host.window, 2);
         const [first, second] = host.window.sent;
         expect(first.channel).toBe('openedByAssoc');
         expect(first.payload).toEqual({ title: 'My.Robot', data: new Uint8Array(Buffer.from('PK project')) });
@@ -72,21 +74,21 @@ describe('check_assoc', () => {
         const { host } = await start({ platform: 'darwin', argv: [project] });
         host.openFile(other);
         host.pageSends('check_assoc');
-        await settle();
+        await sentAtLeast(host.window, 1);
         expect(host.window.sent[0].payload).toMatchObject({ title: 'Dock' });
     });
 
     it.each([[[]], [['.']]])('answers without payload when started with %j', async (argv) => {
         const { host } = await start({ argv });
         host.pageSends('check_assoc');
-        await settle();
+        await sentAtLeast(host.window, 1);
         expect(host.window.sent).toEqual([{ channel: 'openedByAssoc', payload: undefined }]);
     });
 
     it('answers without payload and logs when the file cannot be read', async () => {
         const { host, log } = await start({ argv: [path.join(folder, 'gone.kvp')] });
         host.pageSends('check_assoc');
-        await settle();
+        await sentAtLeast(host.window, 1);
         expect(host.window.sent).toEqual([{ channel: 'openedByAssoc', payload: undefined }]);
         expect(log.error).toHaveBeenCalledWith(expect.stringContaining('gone.kvp'), expect.any(Error));
     });
@@ -132,7 +134,7 @@ describe('messages and the update notice', () => {
         expect(host.updateChecker.checks).toBe(0);
         host.pageSends('message', 'rendererReady');
         host.pageSends('message', 'rendererReady');
-        await settle();
+        await sentAtLeast(host.window, 1);
         expect(host.updateChecker.checks).toBe(1);
         expect(host.window.sent).toEqual([{ channel: 'updateAvailable', payload: { version: '2.0.0' } }]);
     });
