@@ -291,6 +291,30 @@ describe('prompts and Make a Block', () => {
         expect(JSON.parse(proccode?.argumentnames ?? '[]')).toEqual(['mysize']);
     });
 
+    it('shows the warp flag of a block being edited, and Cancel changes nothing', async () => {
+        await page.evaluate(() => {
+            const mutation = new DOMParser().parseFromString(
+                '<mutation proccode="jump %s" argumentids=\'["a1"]\' argumentnames=\'["height"]\' ' +
+                    'argumentdefaults=\'[""]\' warp="true"></mutation>',
+                'text/xml',
+            ).documentElement;
+            const record = window as unknown as { editedMutations: unknown[] };
+            record.editedMutations = [];
+            window.blockPlatform.store.dispatch({
+                type: 'scratch-gui/custom-procedures/ACTIVATE_CUSTOM_PROCEDURES',
+                mutator: mutation,
+                callback: (changed: unknown) => record.editedMutations.push(changed),
+            });
+        });
+        const dialog = page.locator('#customProceduresModal');
+        await expect.poll(() => dialog.locator('input[type="checkbox"]').isChecked()).toBe(true);
+        await dialog.getByText('Cancel', { exact: true }).click();
+        await expect.poll(() => dialog.count()).toBe(0);
+        const edited = await page.evaluate(() => (window as unknown as { editedMutations: unknown[] }).editedMutations);
+        expect(edited).toEqual([]);
+        expect(await boardOpcodes()).toEqual([]);
+    });
+
     it('joins group 5 through the network prompt and refuses "abc" and "300"', async () => {
         const sent: unknown[] = [];
         await page.exposeFunction('recordSendCommand', (request: unknown) => sent.push(request));
