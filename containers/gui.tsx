@@ -64,6 +64,7 @@ export function mapGuiStateToProps(state: AppState) {
         calibVisible: modals.calib === true,
         cardsVisible: state.scratchGui.cards.visible,
         sensorBoardVisible: state.scratchGui.sensorBoard.visible,
+        connectionModalVisible: modals.connectionModal === true,
         deviceLibraryVisible: modals.deviceLibrary === true,
         settingVisible: modals.setting === true,
     };

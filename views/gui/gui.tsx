@@ -11,6 +11,7 @@ import Blocks from '../../containers/blocks';
 import ErrorBoundary from '../../containers/blocks-error-boundary';
 import Calibration from '../../containers/calibration';
 import CardsContainer from '../../containers/cards';
+import ConnectionModalContainer from '../../containers/connection-modal';
 import DeviceLibrary from '../../containers/device-library';
 import DeviceList from '../../containers/device-list';
 import DragLayer from '../../containers/drag-layer';
@@ -75,6 +76,7 @@ export interface GuiLayoutProps {
     deviceLibraryVisible: boolean;
     settingVisible: boolean;
     sensorBoardVisible: boolean;
+    connectionModalVisible: boolean;
     telemetryModalVisible: boolean;
     canUseCloud?: boolean;
     onActivateTab: (index: number) => void;
@@ -288,6 +290,7 @@ export function GuiLayout(props: GuiLayoutProps) {
             {props.cardsVisible && <CardsContainer />}
             {props.alertsVisible && <Alerts className={styles.alertsContainer} />}
             {props.sensorBoardVisible && <SensorBoardContainer vm={vm} />}
+            {props.connectionModalVisible && <ConnectionModalContainer vm={vm} />}
             {props.deviceLibraryVisible && <DeviceLibrary />}
             {props.settingVisible && <Setting vm={vm} />}
             <MenuBar {...pickMenuBarProps(props)} className={styles.menuBarPosition} />
