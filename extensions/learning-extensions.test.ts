@@ -20,7 +20,7 @@ describe('learning extensions in projects', () => {
         vi.spyOn(console, 'error').mockImplementation(() => {});
         const vm = new BlockVM();
         const project = boardProject(null);
-        project.targets[0].blocks = {
+        (project.targets[0] as { blocks: object }).blocks = {
             image: topBlock('mlclassifier_getImageLabel'),
             label: topBlock('mltrainer_getLabel'),
         };

@@ -60,6 +60,8 @@ async function imageClassifier(modelJsonUrl: string, metadata: ModelMetadata): P
 }
 
 const FFT_SIZE = 1024;
+/** The rate the published sound models were trained at; the page resamples the microphone to it. */
+const SAMPLE_RATE = 44100;
 
 /**
  * The spectrogram as the sound models take it: the model's number of frames of log-magnitude spectra, each cut
@@ -87,7 +89,7 @@ async function soundClassifier(modelJsonUrl: string, metadata: ModelMetadata): P
             stopped = false;
             navigator.mediaDevices.getUserMedia({ audio: true, video: false }).then(
                 (stream) => {
-                    const context = new AudioContext();
+                    const context = new AudioContext({ sampleRate: SAMPLE_RATE });
                     const analyser = context.createAnalyser();
                     analyser.fftSize = FFT_SIZE;
                     analyser.smoothingTimeConstant = 0;

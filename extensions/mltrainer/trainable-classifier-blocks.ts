@@ -99,7 +99,7 @@ export class TrainableClassifierBlocks {
             },
             (error) => console.error(error),
         );
-        setStageVideo(this.runtime, 'on');
+        this.runtime.ioDevices.video.enableVideo();
     }
 
     private text(key: string): string {
