@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { BlockDefinition, InjectOptions, PromptCallback, Toolbox, WorkspaceSvg } from 'scratch-blocks';
 import type VirtualMachine from 'scratch-vm';
-import type { RenderedTarget, WorkspaceUpdateEvent } from 'scratch-vm';
+import type { WorkspaceUpdateEvent } from 'scratch-vm';
 import { isDeviceTarget } from '../board/device-target';
 import { bindBlocksToVM, type WorkspaceLibrary } from '../lib/blocks';
 import { makeDynamicBlockDefinition, type DynamicCategoryInfo } from '../lib/define-dynamic-block';
@@ -14,7 +14,6 @@ import {
     makeBoardToolboxXML,
     makeScienceBoardToolboxXML,
     makeSpriteToolboxXML,
-    type CategoryXML,
     type Translate,
 } from '../lib/make-toolbox-xml';
 import type { ApplicationMode } from '../state/app-constants';
@@ -56,14 +55,7 @@ interface ExtensionBlockEntry {
 
 /** What the workspace uses of the block VM and its runtime. */
 export interface BlocksVM extends VirtualMachine {
-    runtime: VirtualMachine['runtime'] &
-        NetworkGroupRuntime & {
-            getBlocksXML(target?: RenderedTarget): CategoryXML[];
-            getAllVarNamesOfType(type: string): string[];
-        };
-    setLocale(locale: string, messages: MessageTable): Promise<void>;
-    getLocale(): string;
-    refreshWorkspace(): void;
+    runtime: VirtualMachine['runtime'] & NetworkGroupRuntime;
 }
 
 interface ScrollMetrics {
