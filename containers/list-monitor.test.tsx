@@ -3,49 +3,33 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../lib/app-state-hoc';
+import { projectRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { getStageDimensions } from '../lib/screen-utils';
 import { connectVmToStore } from '../state/vm-listeners';
 import { SET_VM } from '../state/vm';
 import { MonitorListContainer } from './monitor-list';
 import { renderWithStore } from './test-support/board-dialog-fixture';
 
-const assetId = '0'.repeat(32);
-
 function projectWithList(items: string[], size: { width: number; height: number }) {
-    return {
-        targets: [
-            {
-                isStage: true,
-                name: 'Stage',
-                variables: {},
-                lists: { listId: ['things', items] },
-                broadcasts: {},
-                blocks: {},
-                comments: {},
-                currentCostume: 0,
-                costumes: [{ name: 'backdrop', assetId, md5ext: `${assetId}.svg`, dataFormat: 'svg' }],
-                sounds: [],
-                volume: 100,
-                layerOrder: 0,
-            },
-        ],
-        monitors: [
-            {
-                id: 'listId',
-                mode: 'list',
-                opcode: 'data_listcontents',
-                params: { LIST: 'things' },
-                spriteName: null,
-                value: items,
-                visible: true,
-                x: 10,
-                y: 10,
-                ...size,
-            },
-        ],
-        extensions: [],
-        meta: { semver: '3.0.0', vm: '0.2.0', agent: '' },
-    };
+    return projectRecord(
+        [stageRecord([svgCostumeRecord('backdrop', '0'.repeat(32))], { lists: { listId: ['things', items] } })],
+        {
+            monitors: [
+                {
+                    id: 'listId',
+                    mode: 'list',
+                    opcode: 'data_listcontents',
+                    params: { LIST: 'things' },
+                    spriteName: null,
+                    value: items,
+                    visible: true,
+                    x: 10,
+                    y: 10,
+                    ...size,
+                },
+            ],
+        },
+    );
 }
 
 let vm: VirtualMachine;

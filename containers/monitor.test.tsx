@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../lib/app-state-hoc';
+import { projectRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { getStageDimensions } from '../lib/screen-utils';
 import { connectVmToStore } from '../state/vm-listeners';
 import { SET_VM } from '../state/vm';
@@ -34,40 +35,29 @@ function monitor(fields: Record<string, unknown>) {
     };
 }
 
-const assetId = '0'.repeat(32);
-const project = {
-    targets: [
-        {
-            isStage: true,
-            name: 'Stage',
+const project = projectRecord(
+    [
+        stageRecord([svgCostumeRecord('backdrop', '0'.repeat(32))], {
             variables: { scoreVar: ['score', 0.1 + 0.2] },
             lists: { thingsList: ['things', ['a', 'b']] },
-            broadcasts: {},
-            blocks: {},
-            comments: {},
-            currentCostume: 0,
-            costumes: [{ name: 'backdrop', assetId, md5ext: `${assetId}.svg`, dataFormat: 'svg' }],
-            sounds: [],
-            volume: 100,
-            layerOrder: 0,
-        },
-    ],
-    monitors: [
-        monitor({ id: 'scoreVar', opcode: 'data_variable', params: { VARIABLE: 'score' }, x: 30, y: 40 }),
-        monitor({
-            id: 'thingsList',
-            opcode: 'data_listcontents',
-            params: { LIST: 'things' },
-            mode: 'list',
-            x: 0,
-            y: 0,
         }),
-        // Drawn together with the others, it must see where they went.
-        monitor({ id: 'timerMonitor', opcode: 'sensing_timer' }),
     ],
-    extensions: [],
-    meta: { semver: '3.0.0', vm: '0.2.0', agent: '' },
-};
+    {
+        monitors: [
+            monitor({ id: 'scoreVar', opcode: 'data_variable', params: { VARIABLE: 'score' }, x: 30, y: 40 }),
+            monitor({
+                id: 'thingsList',
+                opcode: 'data_listcontents',
+                params: { LIST: 'things' },
+                mode: 'list',
+                x: 0,
+                y: 0,
+            }),
+            // Drawn together with the others, it must see where they went.
+            monitor({ id: 'timerMonitor', opcode: 'sensing_timer' }),
+        ],
+    },
+);
 
 let vm: VirtualMachine;
 

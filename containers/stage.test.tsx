@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { projectRecord, spriteRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { SET_VM } from '../state/vm';
 import { StageContainer, type StageContainerProps } from './stage';
 import { renderWithStore } from './test-support/board-dialog-fixture';
@@ -12,91 +13,56 @@ const SPRITE_BOX = { left: 200, right: 280, top: 140, bottom: 220 };
 
 function costume(name: string) {
     // The project format wants an MD5 as the asset id; without storage no asset is read.
-    const assetId = name.length.toString(16).padStart(32, '0');
-    return { name, assetId, md5ext: `${assetId}.svg`, dataFormat: 'svg', rotationCenterX: 0, rotationCenterY: 0 };
+    return svgCostumeRecord(name, name.length.toString(16).padStart(32, '0'), [0, 0]);
 }
 
-function target(fields: Record<string, unknown>) {
-    return {
-        variables: {},
-        lists: {},
-        broadcasts: {},
-        blocks: {},
-        comments: {},
-        currentCostume: 0,
-        costumes: [costume(`${String(fields.name)}-look`)],
-        sounds: [],
-        volume: 100,
-        ...fields,
-    };
-}
-
-const project = {
-    targets: [
-        target({
-            isStage: true,
-            name: 'Stage',
-            layerOrder: 0,
-            variables: { answerVar: ['reply', ''] },
-            // The stage asks in the question box itself; a visible sprite would ask in a speech bubble.
-            blocks: {
-                hat: {
-                    opcode: 'event_whenflagclicked',
-                    next: 'ask',
-                    parent: null,
-                    inputs: {},
-                    fields: {},
-                    shadow: false,
-                    topLevel: true,
-                    x: 0,
-                    y: 0,
-                },
-                ask: {
-                    opcode: 'sensing_askandwait',
-                    next: 'set',
-                    parent: 'hat',
-                    inputs: { QUESTION: [1, [10, 'Your name?']] },
-                    fields: {},
-                    shadow: false,
-                    topLevel: false,
-                },
-                set: {
-                    opcode: 'data_setvariableto',
-                    next: null,
-                    parent: 'ask',
-                    inputs: { VALUE: [3, 'answer', [10, '']] },
-                    fields: { VARIABLE: ['reply', 'answerVar'] },
-                    shadow: false,
-                    topLevel: false,
-                },
-                answer: {
-                    opcode: 'sensing_answer',
-                    next: null,
-                    parent: 'set',
-                    inputs: {},
-                    fields: {},
-                    shadow: false,
-                    topLevel: false,
-                },
+const project = projectRecord([
+    stageRecord([costume('Stage-look')], {
+        variables: { answerVar: ['reply', ''] },
+        // The stage asks in the question box itself; a visible sprite would ask in a speech bubble.
+        blocks: {
+            hat: {
+                opcode: 'event_whenflagclicked',
+                next: 'ask',
+                parent: null,
+                inputs: {},
+                fields: {},
+                shadow: false,
+                topLevel: true,
+                x: 0,
+                y: 0,
             },
-        }),
-        target({
-            isStage: false,
-            name: 'Sprite1',
-            layerOrder: 1,
-            visible: true,
-            x: 0,
-            y: 0,
-            size: 100,
-            direction: 90,
-            draggable: false,
-            rotationStyle: 'all around',
-        }),
-    ],
-    monitors: [],
-    extensions: [],
-    meta: { semver: '3.0.0', vm: '0.2.0', agent: '' },
-};
+            ask: {
+                opcode: 'sensing_askandwait',
+                next: 'set',
+                parent: 'hat',
+                inputs: { QUESTION: [1, [10, 'Your name?']] },
+                fields: {},
+                shadow: false,
+                topLevel: false,
+            },
+            set: {
+                opcode: 'data_setvariableto',
+                next: null,
+                parent: 'ask',
+                inputs: { VALUE: [3, 'answer', [10, '']] },
+                fields: { VARIABLE: ['reply', 'answerVar'] },
+                shadow: false,
+                topLevel: false,
+            },
+            answer: {
+                opcode: 'sensing_answer',
+                next: null,
+                parent: 'set',
+                inputs: {},
+                fields: {},
+                shadow: false,
+                topLevel: false,
+            },
+        },
+    }),
+    spriteRecord('Sprite1', [costume('Sprite1-look')], { layerOrder: 1 }),
+]);
 
 /** A renderer that draws nothing; picking and pixel reads follow the sprite box above. */
 function makeRenderer(canvas: HTMLCanvasElement) {

@@ -1,6 +1,7 @@
 import VirtualMachine from 'scratch-vm';
 import { describe, expect, it } from 'vitest';
 import { AppStorage } from '../lib/asset-storage';
+import { projectRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { uploadBackdrop, uploadSprite } from './target-pane-uploads';
 
 const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="10"><rect width="20" height="10"/></svg>';
@@ -14,29 +15,7 @@ async function emptyProject() {
         storage.DataFormat.SVG,
         new TextEncoder().encode(svg),
     );
-    await vm.loadProject({
-        targets: [
-            {
-                isStage: true,
-                name: 'Stage',
-                variables: {},
-                lists: {},
-                broadcasts: {},
-                blocks: {},
-                comments: {},
-                currentCostume: 0,
-                costumes: [
-                    { name: 'backdrop1', assetId: asset.assetId, md5ext: `${asset.assetId}.svg`, dataFormat: 'svg' },
-                ],
-                sounds: [],
-                volume: 100,
-                layerOrder: 0,
-            },
-        ],
-        monitors: [],
-        extensions: [],
-        meta: { semver: '3.0.0', vm: '0.2.0', agent: '' },
-    });
+    await vm.loadProject(projectRecord([stageRecord([svgCostumeRecord('backdrop1', asset.assetId)])]));
     return vm;
 }
 

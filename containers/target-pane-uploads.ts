@@ -1,5 +1,6 @@
 import type { Asset, AssetTypeRecord, DataFormatTable } from 'scratch-storage';
 import type VirtualMachine from 'scratch-vm';
+import { spriteRecord } from '../lib/project-records';
 import type { TargetRecord } from '../state/targets';
 
 interface PageStorage {
@@ -93,27 +94,7 @@ export async function uploadSprite(vm: VirtualMachine, file: File): Promise<void
         return;
     }
     const { costume } = await storeImage(vm, file);
-    const sprite = {
-        isStage: false,
-        name: baseName(file),
-        variables: {},
-        lists: {},
-        broadcasts: {},
-        blocks: {},
-        comments: {},
-        currentCostume: 0,
-        costumes: [costume],
-        sounds: [],
-        volume: 100,
-        visible: true,
-        x: 0,
-        y: 0,
-        size: 100,
-        direction: 90,
-        draggable: false,
-        rotationStyle: 'all around',
-    };
-    await target.addSprite(JSON.stringify(sprite));
+    await target.addSprite(JSON.stringify(spriteRecord(baseName(file), [costume])));
 }
 
 /** Adds the image file to the stage's backdrops and shows it. */

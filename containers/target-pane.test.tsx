@@ -4,6 +4,7 @@ import VirtualMachine from 'scratch-vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../lib/app-state-hoc';
 import { AppStorage } from '../lib/asset-storage';
+import { projectRecord, spriteRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { updateAssetDrag } from '../state/asset-drag';
 import { connectVmToStore } from '../state/vm-listeners';
 import { SET_VM } from '../state/vm';
@@ -18,44 +19,13 @@ const costumeAsset = storage.addAsset(
     storage.DataFormat.SVG,
     new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>'),
 );
-const assetId = costumeAsset.assetId;
-const target = (fields: Record<string, unknown>) => ({
-    variables: {},
-    lists: {},
-    broadcasts: {},
-    blocks: {},
-    comments: {},
-    currentCostume: 0,
-    costumes: [{ name: 'look', assetId, md5ext: `${assetId}.svg`, dataFormat: 'svg' }],
-    sounds: [],
-    volume: 100,
-    ...fields,
-});
-const sprite = (name: string, layerOrder: number) =>
-    target({
-        isStage: false,
-        name,
-        layerOrder,
-        visible: true,
-        x: 0,
-        y: 0,
-        size: 100,
-        direction: 90,
-        draggable: false,
-        rotationStyle: 'all around',
-    });
-
-const project = {
-    targets: [
-        target({ isStage: true, name: 'Stage', layerOrder: 0 }),
-        sprite('Cat', 1),
-        sprite('Dog', 2),
-        sprite('Fish', 3),
-    ],
-    monitors: [],
-    extensions: [],
-    meta: { semver: '3.0.0', vm: '0.2.0', agent: '' },
-};
+const look = [svgCostumeRecord('look', costumeAsset.assetId)];
+const project = projectRecord([
+    stageRecord(look),
+    spriteRecord('Cat', look, { layerOrder: 1 }),
+    spriteRecord('Dog', look, { layerOrder: 2 }),
+    spriteRecord('Fish', look, { layerOrder: 3 }),
+]);
 
 async function setUp() {
     const vm = new VirtualMachine();

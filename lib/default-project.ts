@@ -1,4 +1,5 @@
 import type { AppStorage } from './asset-storage';
+import { projectRecord, spriteRecord, stageRecord, svgCostumeRecord } from './project-records';
 
 const backdropSvg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">' +
@@ -16,62 +17,18 @@ function vectorCostume(storage: AppStorage, name: string, svg: string, centre: [
         storage.DataFormat.SVG,
         new TextEncoder().encode(svg),
     );
-    return {
-        name,
-        assetId: asset.assetId,
-        md5ext: `${asset.assetId}.svg`,
-        dataFormat: 'svg',
-        rotationCenterX: centre[0],
-        rotationCenterY: centre[1],
-    };
+    return svgCostumeRecord(name, asset.assetId, centre);
 }
 
 /** The project a new editor opens with: a white stage and one sprite, all assets local. */
 export function makeDefaultProject(storage: AppStorage): object {
-    return {
-        targets: [
-            {
-                isStage: true,
-                name: 'Stage',
-                variables: {},
-                lists: {},
-                broadcasts: {},
-                blocks: {},
-                comments: {},
-                currentCostume: 0,
-                costumes: [vectorCostume(storage, 'backdrop1', backdropSvg, [240, 180])],
-                sounds: [],
-                volume: 100,
-                layerOrder: 0,
-                tempo: 60,
-                videoTransparency: 50,
-                videoState: 'on',
-                textToSpeechLanguage: null,
-            },
-            {
-                isStage: false,
-                name: 'Sprite1',
-                variables: {},
-                lists: {},
-                broadcasts: {},
-                blocks: {},
-                comments: {},
-                currentCostume: 0,
-                costumes: [vectorCostume(storage, 'costume1', spriteSvg, [30, 30])],
-                sounds: [],
-                volume: 100,
-                layerOrder: 1,
-                visible: true,
-                x: 0,
-                y: 0,
-                size: 100,
-                direction: 90,
-                draggable: false,
-                rotationStyle: 'all around',
-            },
-        ],
-        monitors: [],
-        extensions: [],
-        meta: { semver: '3.0.0', vm: '4.8.115', agent: '' },
-    };
+    return projectRecord([
+        stageRecord([vectorCostume(storage, 'backdrop1', backdropSvg, [240, 180])], {
+            tempo: 60,
+            videoTransparency: 50,
+            videoState: 'on',
+            textToSpeechLanguage: null,
+        }),
+        spriteRecord('Sprite1', [vectorCostume(storage, 'costume1', spriteSvg, [30, 30])], { layerOrder: 1 }),
+    ]);
 }
