@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { BlockVM } from '../board/block-vm';
 import { boardProject } from '../board/test-support/projects';
+import { ConnectTransfer } from '../lib/connect-transfer';
+import { guiInitialState, guiReducer } from '../state/gui';
 
 const topBlock = (opcode: string) => ({
     opcode,
@@ -33,6 +36,53 @@ describe('learning extensions in projects', () => {
             'mltrainer',
         ]);
         await vm.callExtensionFunc('mlclassifier', 'toggleClassification', '');
+        vi.restoreAllMocks();
+    });
+});
+
+describe('Connect and the automatic classification', () => {
+    const connectFlows = (vm: BlockVM) => {
+        const store = createStore(combineReducers({ scratchGui: guiReducer }), {
+            scratchGui: { ...guiInitialState, vm },
+        });
+        return new ConnectTransfer({
+            vm,
+            dispatch: store.dispatch,
+            getState: store.getState,
+            showMessageBox: () => {},
+            formatMessage: (descriptor) => String(descriptor.defaultMessage),
+            isWebSerial: true,
+        });
+    };
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const isRunning = (vm: BlockVM, id: string) => vm.callExtensionFunc(id, 'isAutoClassificationEnabled', '');
+
+    it('pauses the classifier while the board connects and resumes it once the link is up', async () => {
+        const vm = new BlockVM();
+        await vm.extensionManager.loadExtensionURL('mlclassifier');
+        const flows = connectFlows(vm);
+        flows.handleClickConnect();
+        await settle();
+        await expect(isRunning(vm, 'mlclassifier')).resolves.toBe(false);
+        flows.postConnected();
+        await settle();
+        await expect(isRunning(vm, 'mlclassifier')).resolves.toBe(true);
+        await vm.callExtensionFunc('mlclassifier', 'toggleClassification', '');
+    });
+
+    it('pauses the trainer instead when the classifier is not loaded', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        const vm = new BlockVM();
+        await vm.extensionManager.loadExtensionURL('mltrainer');
+        await vm.callExtensionFunc('mltrainer', 'toggleClassification', { CLASSIFICATION_STATE: 'on' });
+        const flows = connectFlows(vm);
+        flows.handleClickConnect();
+        await settle();
+        await expect(isRunning(vm, 'mltrainer')).resolves.toBe(false);
+        flows.postConnected();
+        await settle();
+        await expect(isRunning(vm, 'mltrainer')).resolves.toBe(true);
+        await vm.callExtensionFunc('mltrainer', 'toggleClassification', '');
         vi.restoreAllMocks();
     });
 });
