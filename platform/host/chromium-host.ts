@@ -9,8 +9,6 @@ import type { HostCall } from '../../app/bridge';
 import { bridgeScript } from './bridge-script';
 import { baseChromiumArgs } from './find-chromium';
 import type {
-    ChannelHandler,
-    ChannelListener,
     DesktopHost,
     HostDownload,
     HostPlatform,
@@ -25,6 +23,7 @@ import type {
 import type { SaveDialog } from './save-dialog';
 import { offeredSerialPorts, SerialSessions } from './serial-sessions';
 import { encodeForPage } from './wire';
+import { HostHandlers } from './host-handlers';
 import { WindowHandlers } from './window-handlers';
 
 export interface ChromiumHostOptions {
@@ -105,7 +104,7 @@ class ChromiumWindow extends WindowHandlers implements HostWindow {
  * browser frame, the bridge injected into the application's own page, downloads caught before
  * anything is written, and serial ports served from this process.
  */
-export class ChromiumHost implements DesktopHost {
+export class ChromiumHost extends HostHandlers implements DesktopHost {
     readonly platform = process.platform as HostPlatform;
     readonly argv: readonly string[];
     readonly resourcesPath: string;
@@ -114,11 +113,6 @@ export class ChromiumHost implements DesktopHost {
     readonly bindingName = `kovranoHost_${randomBytes(8).toString('hex')}`;
     readonly receiverName = `kovranoReceive_${randomBytes(8).toString('hex')}`;
     private readonly switches: string[] = [];
-    private readonly listeners = new Map<string, ChannelListener>();
-    private readonly handlers = new Map<string, ChannelHandler>();
-    private readonly shortcuts = new Map<string, () => void>();
-    private readonly beforeQuitHandlers: (() => void)[] = [];
-    private readonly allClosedHandlers: (() => void)[] = [];
     private readonly serial: SerialSessions;
     private context: BrowserContext | null = null;
     private ready: Promise<void> | null = null;
@@ -127,6 +121,7 @@ export class ChromiumHost implements DesktopHost {
     private dialogs: Promise<unknown> = Promise.resolve();
 
     constructor(readonly options: ChromiumHostOptions) {
+        super();
         this.argv = options.argv;
         this.resourcesPath = options.resourcesPath;
         this.settings = options.settings;
@@ -146,28 +141,11 @@ export class ChromiumHost implements DesktopHost {
     setApplicationMenu(_menu: Menu[] | null): void {
         // The app window of Chromium has no menu bar to remove, and this host does not run on macOS.
     }
-    on(channel: string, listener: ChannelListener): void {
-        this.listeners.set(channel, listener);
-    }
-    handle(channel: string, handler: ChannelHandler): void {
-        this.handlers.set(channel, handler);
-    }
     onOpenFile(_handler: (filePath: string) => void): void {
         // Only macOS announces files to open; on Linux the file comes as the first argument.
     }
     onActivate(_handler: () => void): void {
         // There is no dock to bring the window back from.
-    }
-    onWindowAllClosed(handler: () => void): void {
-        this.allClosedHandlers.push(handler);
-    }
-    onBeforeQuit(handler: () => void): void {
-        this.beforeQuitHandlers.push(handler);
-    }
-    /** Works while the window has the focus: the bridge forwards the key press. */
-    registerGlobalShortcut(accelerator: string, action: () => void): boolean {
-        this.shortcuts.set(accelerator, action);
-        return true;
     }
 
     whenReady(): Promise<void> {
@@ -314,6 +292,7 @@ export class ChromiumHost implements DesktopHost {
         if (typeof channel !== 'string' || (kind !== 'send' && kind !== 'invoke')) {
             throw new TypeError('desktop host: malformed call');
         }
+        // Shortcuts work while the window has the focus: the bridge forwards the key press.
         if (channel === 'shortcut') {
             if (typeof payload === 'string') this.shortcuts.get(payload)?.();
             return undefined;

@@ -1,6 +1,4 @@
 import type {
-    ChannelHandler,
-    ChannelListener,
     DesktopHost,
     HostDownload,
     HostPlatform,
@@ -14,6 +12,7 @@ import type {
     UpdateInfo,
     WindowOptions,
 } from './host';
+import { HostHandlers } from './host-handlers';
 import { WindowHandlers } from './window-handlers';
 
 export class MemorySettingsStore implements SettingsStore {
@@ -114,7 +113,7 @@ export interface FakeHostOptions {
 }
 
 /** The desktop host in memory: the test plays the page, the user and the desktop. */
-export class FakeHost implements DesktopHost {
+export class FakeHost extends HostHandlers implements DesktopHost {
     readonly platform: HostPlatform;
     readonly argv: readonly string[];
     readonly resourcesPath: string;
@@ -124,23 +123,19 @@ export class FakeHost implements DesktopHost {
     switches: string[] = [];
     menu: Menu[] | null | undefined = undefined;
     windows: FakeWindow[] = [];
-    shortcuts = new Map<string, () => void>();
     openedUrls: string[] = [];
     /** What the save dialogs answer, one per dialog; an empty queue cancels. */
     dialogAnswers: SaveDialogResult[] = [];
     dialogCalls: SaveDialogOptions[] = [];
     exited = false;
     exitCode: number | undefined;
-    private listeners = new Map<string, ChannelListener>();
-    private handlers = new Map<string, ChannelHandler>();
     private readyHandlers: (() => void)[] = [];
     private openFileHandlers: ((filePath: string) => void)[] = [];
     private activateHandlers: (() => void)[] = [];
-    private allClosedHandlers: (() => void)[] = [];
-    private beforeQuitHandlers: (() => void)[] = [];
     private isReady = false;
 
     constructor(options: FakeHostOptions = {}) {
+        super();
         this.platform = options.platform ?? 'linux';
         this.argv = options.argv ?? [];
         this.locale = options.locale ?? 'en-US';
@@ -156,12 +151,6 @@ export class FakeHost implements DesktopHost {
     setApplicationMenu(menu: Menu[] | null): void {
         this.menu = menu;
     }
-    on(channel: string, listener: ChannelListener): void {
-        this.listeners.set(channel, listener);
-    }
-    handle(channel: string, handler: ChannelHandler): void {
-        this.handlers.set(channel, handler);
-    }
     whenReady(): Promise<void> {
         return this.isReady ? Promise.resolve() : new Promise((resolve) => this.readyHandlers.push(resolve));
     }
@@ -170,16 +159,6 @@ export class FakeHost implements DesktopHost {
     }
     onActivate(handler: () => void): void {
         this.activateHandlers.push(handler);
-    }
-    onWindowAllClosed(handler: () => void): void {
-        this.allClosedHandlers.push(handler);
-    }
-    onBeforeQuit(handler: () => void): void {
-        this.beforeQuitHandlers.push(handler);
-    }
-    registerGlobalShortcut(accelerator: string, action: () => void): boolean {
-        this.shortcuts.set(accelerator, action);
-        return true;
     }
     createWindow(options: WindowOptions): FakeWindow {
         const window = new FakeWindow(options, this);
