@@ -261,7 +261,8 @@ export class TrainableClassifierBlocks {
     classify(): void {
         const classifier = this.knnClassifier;
         const extractor = this.featureExtractor;
-        if (!classifier || !extractor || !this.input || classifier.getNumLabels() === 0) return;
+        if (!classifier || !extractor || !this.featureModelReady || !this.input) return;
+        if (classifier.getNumLabels() === 0) return;
         let features;
         try {
             features = extractor.infer(this.input);
