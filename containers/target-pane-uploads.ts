@@ -50,7 +50,7 @@ function extension(file: File) {
 }
 
 /** Stores an image file as a costume asset; bitmap formats other than PNG and JPEG are redrawn as PNG. */
-async function storeImage(vm: VirtualMachine, file: File) {
+export async function storeImage(vm: VirtualMachine, file: File) {
     const format = imageFormats[extension(file)];
     if (!format) throw new Error(`Not an image file: ${file.name}`);
     const storage = vm.runtime.storage as PageStorage;

@@ -64,6 +64,8 @@ declare module 'scratch-vm' {
         rotationStyle: string;
         currentCostume: number;
         goToFront(): void;
+        /** Shows the costume of that index (wrapping around the list). */
+        setCostume(index: number): void;
         lookupVariableById(id: string): { id: string; name: string; type: string; value: unknown } | undefined;
     }
     export interface Runtime extends EventEmitter {

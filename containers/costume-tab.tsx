@@ -1,0 +1,185 @@
+import type { ChangeEvent } from 'react';
+import { useIntl } from 'react-intl';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Asset } from 'scratch-storage';
+import type VirtualMachine from 'scratch-vm';
+import log from '../lib/log';
+import { DragItemKind } from '../state/drag-item-kind';
+import type { AppState } from '../state/gui';
+import { closeCameraCapture, openBackdropLibrary, openCameraCapture, openCostumeLibrary } from '../state/modals';
+import type { TargetRecord } from '../state/targets';
+import backdropIcon from '../views/action-menu/icon--backdrop.svg';
+import uploadIcon from '../views/action-menu/icon--upload.svg';
+import { AssetPanel, type AssetListItem } from '../views/asset-panel/asset-panel';
+import cameraIcon from '../views/asset-panel/icon--camera.svg';
+import costumeIcon from '../views/asset-panel/icon--costume.svg';
+import paintIcon from '../views/asset-panel/icon--paint.svg';
+import { assetKey, useAssetList } from './asset-panel-list';
+import CameraModal from './camera';
+import { downloadBlob } from './gui-download';
+import PaintEditor from './paint-editor';
+import { costumeThumbnail, storeImage } from './target-pane-uploads';
+
+/** A costume as the VM reports it in its target list. */
+export interface CostumeEntry {
+    name: string;
+    assetId?: string;
+    dataFormat?: string;
+    asset?: Asset | null;
+    size?: [number, number];
+    bitmapResolution?: number;
+    rotationCenterX: number;
+    rotationCenterY: number;
+}
+
+interface PageStorage {
+    AssetType: Record<'ImageBitmap' | 'ImageVector', object>;
+    DataFormat: Record<'PNG' | 'SVG', string>;
+    addAsset(assetType: object, dataFormat: string, data: Uint8Array): Asset;
+}
+
+const EMPTY_SVG = '<svg xmlns="http://www.w3.org/2000/svg" version="1.1" width="0" height="0" viewBox="0 0 0 0"></svg>';
+
+/** The edited target's record of the store: a sprite or the stage; null for none or the board. */
+export function editedTargetRecord(state: AppState): TargetRecord | null {
+    const { sprites, stage, editingTarget } = state.scratchGui.targets;
+    if (!editingTarget) return null;
+    if (stage.id === editingTarget) return stage as TargetRecord;
+    const sprite = sprites[editingTarget];
+    return sprite && sprite.isDevice !== true ? sprite : null;
+}
+
+function addStoredCostume(vm: VirtualMachine, asset: Asset, dataFormat: string, costume: Partial<CostumeEntry>) {
+    return vm.addCostume(`${asset.assetId}.${dataFormat}`, {
+        name: costume.name,
+        dataFormat,
+        assetId: asset.assetId,
+        md5ext: `${asset.assetId}.${dataFormat}`,
+        rotationCenterX: costume.rotationCenterX,
+        rotationCenterY: costume.rotationCenterY,
+        bitmapResolution: costume.bitmapResolution,
+        asset,
+    });
+}
+
+/** The costumes (or the stage's backdrops) of the edited target, with the image editor for the current one. */
+export function CostumeTab({ vm }: { vm: VirtualMachine }) {
+    const intl = useIntl();
+    const dispatch = useDispatch();
+    const record = useSelector(editedTargetRecord);
+    const isRtl = useSelector((state: AppState) => state.locales.isRtl);
+    const cameraVisible = useSelector((state: AppState) => state.scratchGui.modals.cameraCapture === true);
+    const isStage = record?.isStage === true;
+    const costumes = (record?.costumes as CostumeEntry[] | undefined) ?? [];
+    const current = typeof record?.currentCostume === 'number' ? record.currentCostume : 0;
+    const storage = vm.runtime.storage as PageStorage;
+
+    const items: AssetListItem[] = costumes.map((costume) => ({
+        key: assetKey(costume),
+        name: costume.name,
+        url: costumeThumbnail({ id: '', costume }),
+        details: costume.size ? `${Math.round(costume.size[0])}x${Math.round(costume.size[1])}` : null,
+    }));
+    const report = (what: string) => (error: unknown) => log.error(what, error);
+    const list = useAssetList({
+        kind: DragItemKind.COSTUME,
+        items,
+        onReorder: (from, to) => {
+            if (record) vm.reorderCostume(record.id, from, to);
+        },
+        onDuplicate: (index) => void vm.duplicateCostume(index).catch(report('The costume could not be duplicated')),
+        onExport: (index) => {
+            const { asset, name, dataFormat } = costumes[index] ?? {};
+            if (asset) downloadBlob(`${name}.${dataFormat ?? asset.dataFormat}`, new Blob([asset.data as BlobPart]));
+        },
+        onDelete: (index) => vm.deleteCostume(index),
+    });
+
+    const handlePaint = () => {
+        const asset = storage.addAsset(
+            storage.AssetType.ImageVector,
+            storage.DataFormat.SVG,
+            new TextEncoder().encode(EMPTY_SVG),
+        );
+        const name = intl.formatMessage(
+            isStage
+                ? { id: 'gui.costumeTab.backdrop', defaultMessage: 'backdrop1' }
+                : { id: 'gui.costumeTab.costume', defaultMessage: 'costume1' },
+        );
+        addStoredCostume(vm, asset, storage.DataFormat.SVG, {
+            name,
+            rotationCenterX: 0,
+            rotationCenterY: 0,
+            bitmapResolution: 1,
+        }).catch(report('The new costume could not be added'));
+    };
+    const handleUpload = (event?: ChangeEvent<HTMLInputElement>) => {
+        for (const file of Array.from(event?.target.files ?? [])) {
+            storeImage(vm, file)
+                .then(({ asset, costume }) => vm.addCostume(costume.md5ext, { ...costume, asset }))
+                .catch(report('The file could not be added'));
+        }
+    };
+    const handleNewPicture = (png: Uint8Array) => {
+        const asset = storage.addAsset(storage.AssetType.ImageBitmap, storage.DataFormat.PNG, png);
+        // The picture covers the stage: 480 by 360 pixels at one pixel per stage unit.
+        addStoredCostume(vm, asset, storage.DataFormat.PNG, {
+            name: isStage ? 'backdrop1' : 'costume1',
+            rotationCenterX: 240,
+            rotationCenterY: 180,
+            bitmapResolution: 1,
+        }).catch(report('The picture could not be added'));
+    };
+
+    const label = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+    const buttons = [
+        isStage
+            ? {
+                  title: label('gui.costumeTab.addBackdropFromLibrary', 'Choose a Backdrop'),
+                  img: backdropIcon,
+                  onClick: () => dispatch(openBackdropLibrary()),
+              }
+            : {
+                  title: label('gui.costumeTab.addCostumeFromLibrary', 'Choose a Costume'),
+                  img: costumeIcon,
+                  onClick: () => dispatch(openCostumeLibrary()),
+              },
+        { title: label('gui.costumeTab.addBlankCostume', 'Paint'), img: paintIcon, onClick: handlePaint },
+        {
+            title: label('gui.costumeTab.addCameraCostume', 'Camera'),
+            img: cameraIcon,
+            onClick: () => dispatch(openCameraCapture()),
+        },
+        {
+            title: isStage
+                ? label('gui.costumeTab.addFileBackdrop', 'Upload Backdrop')
+                : label('gui.costumeTab.addFileCostume', 'Upload Costume'),
+            img: uploadIcon,
+            fileAccept: '.svg, .png, .bmp, .jpg, .jpeg, .gif',
+            fileMultiple: true,
+            onClick: handleUpload,
+        },
+    ];
+    if (!record) return null;
+    const edited = costumes[current];
+    return (
+        <AssetPanel
+            isRtl={isRtl}
+            items={items}
+            selectedIndex={current}
+            buttons={buttons}
+            onItemClick={(index) => vm.editingTarget?.setCostume(index)}
+            data-testid="costume-list"
+            {...list}
+        >
+            {edited ? (
+                <PaintEditor key={assetKey(edited)} vm={vm} costumeIndex={current} costume={edited} isStage={isStage} />
+            ) : null}
+            {cameraVisible ? (
+                <CameraModal onNewPicture={handleNewPicture} onClose={() => dispatch(closeCameraCapture())} />
+            ) : null}
+        </AssetPanel>
+    );
+}
+
+export default CostumeTab;

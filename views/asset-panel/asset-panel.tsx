@@ -1,0 +1,115 @@
+import classNames from 'classnames';
+import { useRef, type ReactNode } from 'react';
+import { ActionMenu, type ActionMenuButton } from '../action-menu/action-menu';
+import type { ContextMenuItem } from '../action-menu/context-menu';
+import { SpriteSelectorItem, type Point } from '../sprite-selector-item/sprite-selector-item';
+import styles from './asset-panel.module.css';
+
+/** One costume, backdrop or sound of the list. */
+export interface AssetListItem {
+    /** Stable over reorders: the asset's key in the list. */
+    key: string;
+    name: string;
+    url: string | null;
+    details?: string | null;
+}
+
+export interface SelectorProps {
+    items: AssetListItem[];
+    selectedIndex: number;
+    /** The first record is the main add button; the others unfold above it. */
+    buttons: ActionMenuButton[];
+    /** While a tile is dragged: its index and the place it would land. */
+    dragging: { index: number; landing: number } | null;
+    onItemClick: (index: number) => void;
+    onDeleteClick?: (index: number) => void;
+    contextMenuItems?: (index: number) => ContextMenuItem[];
+    onDrag: (index: number, pointer: Point, landing: number) => void;
+    onDragEnd: (index: number, pointer: Point, landing: number) => void;
+    'data-testid'?: string;
+}
+
+export interface AssetPanelProps extends SelectorProps {
+    isRtl?: boolean;
+    children?: ReactNode;
+}
+
+/** Where a tile let go at the pointer lands: the nearest tile box, or where it was. */
+function landingAt(boxes: (HTMLElement | null)[], pointer: Point, fallback: number): number {
+    let nearest = fallback;
+    let nearestDistance = Infinity;
+    boxes.forEach((box, index) => {
+        if (!box) return;
+        const rect = box.getBoundingClientRect();
+        const distance = Math.hypot(pointer.x - (rect.left + rect.width / 2), pointer.y - (rect.top + rect.height / 2));
+        if (distance < nearestDistance) {
+            nearest = index;
+            nearestDistance = distance;
+        }
+    });
+    return nearest;
+}
+
+/** The numbered asset list with the add buttons pinned to its bottom. */
+export function Selector(props: SelectorProps) {
+    const { items, dragging } = props;
+    const boxes = useRef<(HTMLDivElement | null)[]>([]);
+    // While dragging, the dragged tile is drawn faintly where it would land.
+    const order = items.map((_, index) => index);
+    if (dragging) {
+        order.splice(order.indexOf(dragging.index), 1);
+        order.splice(dragging.landing, 0, dragging.index);
+    }
+    const landing = (index: number, pointer: Point) => landingAt(boxes.current, pointer, index);
+    return (
+        <div className={styles.selector} data-testid={props['data-testid']}>
+            <div className={styles.listArea}>
+                {order.map((index, position) => {
+                    const item = items[index];
+                    return (
+                        <div
+                            key={item.key}
+                            ref={(box) => {
+                                boxes.current[position] = box;
+                            }}
+                            className={classNames(styles.listItemBox, {
+                                [styles.placeholder]: dragging?.index === index,
+                            })}
+                        >
+                            <SpriteSelectorItem
+                                className={styles.listItem}
+                                name={item.name}
+                                details={item.details}
+                                costumeURL={item.url}
+                                number={index + 1}
+                                selected={index === props.selectedIndex}
+                                data-testid="asset-tile"
+                                onClick={() => props.onItemClick(index)}
+                                onDeleteButtonClick={
+                                    props.onDeleteClick ? () => props.onDeleteClick?.(index) : undefined
+                                }
+                                contextMenuItems={props.contextMenuItems?.(index)}
+                                onDrag={(pointer) => props.onDrag(index, pointer, landing(index, pointer))}
+                                onDragEnd={(pointer) => props.onDragEnd(index, pointer, landing(index, pointer))}
+                            />
+                        </div>
+                    );
+                })}
+            </div>
+            <div className={styles.fade} />
+            <ActionMenu className={styles.addButton} buttons={props.buttons} tooltipPlace="right" />
+        </div>
+    );
+}
+
+/** A tab's asset list on the start side and, beside it, the detail area with the chosen asset's editor. */
+export function AssetPanel({ isRtl = false, children, ...selector }: AssetPanelProps) {
+    return (
+        <div className={styles.wrapper} dir={isRtl ? 'rtl' : 'ltr'}>
+            <Selector {...selector} />
+            <div className={styles.detailArea}>{children}</div>
+        </div>
+    );
+}
+
+export default AssetPanel;
