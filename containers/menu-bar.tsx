@@ -5,6 +5,7 @@ import type { UnknownAction } from 'redux';
 import { getDesktopBridge } from '../app/desktop-bridge';
 import { boardErrorMessages } from '../board/board-error-messages';
 import type { BlockVM } from '../board/block-vm';
+import { sharedMessages } from '../content/shared-messages';
 import { ConnectTransfer } from '../lib/connect-transfer';
 import { DeviceStatusHandler } from '../lib/device-status-handler';
 import { defaultProjectTitle } from '../lib/project-filename';
@@ -35,14 +36,6 @@ import { isWebSerial } from '../lib/tablet-runtime';
 const messages = defineMessages({
     defaultProjectTitle: { id: 'gui.gui.defaultProjectTitle', defaultMessage: defaultProjectTitle },
     saving: { id: 'gui.alerts.saving', defaultMessage: 'Saving project…' },
-    replaceProjectWarning: {
-        id: 'gui.sharedMessages.replaceProjectWarning',
-        defaultMessage: 'Replace contents of the current project?',
-    },
-    finishProjectWarning: {
-        id: 'gui.sharedMessages.finishProjectWarning',
-        defaultMessage: 'Finish without saving the current project?',
-    },
 });
 
 /** The mode switch starts the new project this long after a disconnect, once the board has been let go. */
@@ -132,7 +125,7 @@ export function MenuBar({
 
     const handleClickExit = () => {
         if (!bridge) return;
-        if (confirmReadyToReplaceProject(intl.formatMessage(messages.finishProjectWarning))) bridge.exit();
+        if (confirmReadyToReplaceProject(intl.formatMessage(sharedMessages.finishProjectWarning))) bridge.exit();
     };
     const exitRef = useRef(handleClickExit);
     useEffect(() => {
@@ -175,7 +168,7 @@ export function MenuBar({
         dispatch(requestNewProject(false));
         dispatch(setProjectTitle(intl.formatMessage(messages.defaultProjectTitle)));
     };
-    const replaceQuestion = () => intl.formatMessage(messages.replaceProjectWarning);
+    const replaceQuestion = () => intl.formatMessage(sharedMessages.replaceProjectWarning);
 
     const handleClickNew = () => {
         const replace = confirmReadyToReplaceProject(replaceQuestion());

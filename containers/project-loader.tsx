@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { sharedMessages } from '../content/shared-messages';
 import log from '../lib/log';
 import { getProjectTitleFromFilename } from '../lib/project-filename';
 import { setApplicationMode, setApplicationSetting } from '../state/application-state';
@@ -21,10 +22,6 @@ export const projectLoaderMessages = defineMessages({
     loadError: {
         id: 'gui.projectLoader.loadError',
         defaultMessage: 'The project file that was selected failed to load.',
-    },
-    replaceProjectWarning: {
-        id: 'gui.sharedMessages.replaceProjectWarning',
-        defaultMessage: 'Replace contents of the current project?',
     },
 });
 
@@ -81,7 +78,7 @@ export function ProjectLoader({ children, className = '', canSave = false, confi
         pendingFile.current = file;
         const { projectChanged, projectState } = store.getState().scratchGui;
         const ask = projectChanged && getIsShowingWithoutId(projectState.loadingState);
-        const message = intl.formatMessage(projectLoaderMessages.replaceProjectWarning);
+        const message = intl.formatMessage(sharedMessages.replaceProjectWarning);
         if (ask && !(confirm ?? window.confirm)(message)) {
             pendingFile.current = null;
             event.target.value = '';

@@ -1,6 +1,7 @@
 import classNames from 'classnames';
 import type { ReactNode } from 'react';
 import { defineMessages, FormattedMessage, useIntl, type MessageDescriptor } from 'react-intl';
+import { sharedMessages } from '../../content/shared-messages';
 import caretIcon from './icon--caret.svg';
 import helpIcon from './icon--help.svg';
 import languageIcon from './icon--language.svg';
@@ -10,7 +11,6 @@ import styles from './menu-bar.module.css';
 export const menuBarMessages = defineMessages({
     file: { id: 'gui.menuBar.file', defaultMessage: 'File' },
     new: { id: 'gui.menuBar.new', defaultMessage: 'New' },
-    load: { id: 'gui.sharedMessages.loadFromComputerTitle', defaultMessage: 'Load from your computer' },
     save: { id: 'gui.menuBar.downloadToComputer', defaultMessage: 'Save to your computer' },
     exit: { id: 'gui.menuBar.exit', defaultMessage: 'Exit' },
     edit: { id: 'gui.menuBar.edit', defaultMessage: 'Edit' },
@@ -147,7 +147,7 @@ export function MenuBarView(props: MenuBarViewProps) {
                                     <FormattedMessage {...menuBarMessages.new} />
                                 </MenuEntry>
                                 <MenuEntry onClick={props.onClickLoad}>
-                                    <FormattedMessage {...menuBarMessages.load} />
+                                    <FormattedMessage {...sharedMessages.loadFromComputerTitle} />
                                 </MenuEntry>
                                 <MenuEntry onClick={props.onClickSave}>
                                     <FormattedMessage {...menuBarMessages.save} />
