@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import VirtualMachine from 'scratch-vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { boardProject } from '../../board/test-support/projects';
 import { callLearningExtension, installLearningExtensions } from '../learning-extensions';
 import type { ImageSource, KnnResult, MlLibrary } from '../ml-library/ml-library-types';
 import { TrainableClassifierBlocks, type TrainerServices } from './trainable-classifier-blocks';
@@ -275,5 +276,53 @@ describe('the trainable classifier', () => {
         await expect(callLearningExtension(vm, 'mltrainer', 'isAutoClassificationEnabled', '')).resolves.toBe(true);
         await callLearningExtension(vm, 'mltrainer', 'toggleClassification', '');
         await expect(callLearningExtension(vm, 'mltrainer', 'isAutoClassificationEnabled', '')).resolves.toBe(false);
+    });
+});
+
+describe('the trainer hat in the running VM', () => {
+    it('starts its script once for every classification with its label', async () => {
+        vi.spyOn(console, 'log').mockImplementation(() => {});
+        vi.spyOn(console, 'debug').mockImplementation(() => {});
+        const fake = fakeLibrary();
+        const vm = new VirtualMachine();
+        installLearningExtensions(vm, { mltrainer: fakeServices(fake).services });
+        const project = boardProject(null);
+        Object.assign(project.targets[0], {
+            variables: { hits: ['hits', 0] },
+            blocks: {
+                hat: {
+                    opcode: 'mltrainer_whenReceived',
+                    next: 'count',
+                    parent: null,
+                    inputs: {},
+                    fields: { LABEL: ['1', null] },
+                    shadow: false,
+                    topLevel: true,
+                    x: 0,
+                    y: 0,
+                },
+                count: {
+                    opcode: 'data_changevariableby',
+                    next: null,
+                    parent: 'hat',
+                    inputs: { VALUE: [1, [4, '1']] },
+                    fields: { VARIABLE: ['hits', 'hits'] },
+                    shadow: false,
+                    topLevel: false,
+                },
+            },
+        });
+        await vm.loadProject({ ...project, extensions: ['mltrainer'] });
+        const hits = () => vm.runtime.getTargetForStage()!.lookupVariableById('hits')!.value;
+        await callLearningExtension(vm, 'mltrainer', 'addExample1', {});
+        fake.answer({ '1': 1 });
+        vm.start();
+        try {
+            await vi.waitFor(() => expect(hits()).toBe(1), { timeout: 1500 });
+            await vi.waitFor(() => expect(hits()).toBe(2), { timeout: 1500 });
+        } finally {
+            vm.quit();
+            await callLearningExtension(vm, 'mltrainer', 'toggleClassification', '');
+        }
     });
 });
