@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
+import { classifierIconURI, trainerIconURI } from '../extensions/extension-icons';
 import LibraryComponent, { type LibraryItemData } from '../views/library/library';
 
 /** An extension the library offers. */
@@ -9,10 +10,35 @@ export interface ExtensionLibraryEntry {
     description: ReactNode;
     /** True for an extension that needs a peripheral connected through the connection dialog first. */
     launchPeripheralConnectionFlow: boolean;
+    iconURL?: string;
 }
 
 /** The extensions of this system; the classifiers load their models and library from the page settings. */
 export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
+    {
+        extensionId: 'mlclassifier',
+        name: <FormattedMessage id="gui.extension.mlclassifier.name" defaultMessage="Image and Sound Classifier" />,
+        description: (
+            <FormattedMessage
+                id="gui.extension.mlclassifier.description"
+                defaultMessage="Recognise pictures from the camera and sounds from the microphone."
+            />
+        ),
+        launchPeripheralConnectionFlow: false,
+        iconURL: classifierIconURI,
+    },
+    {
+        extensionId: 'mltrainer',
+        name: <FormattedMessage id="gui.extension.mltrainer.name" defaultMessage="ML Trainer" />,
+        description: (
+            <FormattedMessage
+                id="gui.extension.mltrainer.description"
+                defaultMessage="Teach the computer your own pictures and let it tell them apart."
+            />
+        ),
+        launchPeripheralConnectionFlow: false,
+        iconURL: trainerIconURI,
+    },
     {
         extensionId: 'music',
         name: <FormattedMessage id="gui.extension.music.name" defaultMessage="Music" />,
@@ -87,6 +113,7 @@ export function ExtensionLibrary({ vm, onCategorySelected, onRequestClose }: Ext
         extensionId: entry.extensionId,
         name: entry.name,
         description: entry.description,
+        rawURL: entry.iconURL,
         featured: true,
     }));
     const handleItemSelected = (item: LibraryItemData) => {

@@ -81,6 +81,9 @@ describe('block workspace in character mode', () => {
     it('adds an extension from the library to the sprite toolbox and selects its category', async () => {
         await editSprite();
         await page.getByTitle('Add Extension').click();
+        for (const name of ['Image and Sound Classifier', 'ML Trainer', 'Music', 'Video Sensing']) {
+            expect(await page.getByRole('dialog').getByText(name, { exact: true }).count()).toBeGreaterThan(0);
+        }
         await page.getByText('Pen', { exact: true }).click();
         await expect.poll(() => categoryIds()).toContain('pen');
         await expect.poll(() => flyoutTypes()).toContain('pen_clear');
