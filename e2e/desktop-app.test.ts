@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -42,28 +41,15 @@ describe('the desktop application in a real window', () => {
         mkdirSync(path.join(work, 'bin'));
         writeFileSync(path.join(work, 'bin', 'xdg-open'), `#!/bin/sh\necho "$1" >> "${work}/opened"\n`);
         chmodSync(path.join(work, 'bin', 'xdg-open'), 0o755);
-        const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/desktop-harness.ts'], {
-            env: {
-                ...process.env,
-                DISPLAY: x.display,
-                PATH: `${path.join(work, 'bin')}${path.delimiter}${process.env.PATH}`,
-                XDG_CONFIG_HOME: path.join(work, 'config'),
-                KOVRANO_SERIAL_PORTS: cable.appSide,
-                E2E_SAVE_DIALOG: dialog,
-            },
-            stdio: ['pipe', 'pipe', 'pipe'],
+        app = DesktopProcess.spawn({
+            DISPLAY: x.display,
+            PATH: `${path.join(work, 'bin')}${path.delimiter}${process.env.PATH}`,
+            XDG_CONFIG_HOME: path.join(work, 'config'),
+            KOVRANO_SERIAL_PORTS: cable.appSide,
+            E2E_SAVE_DIALOG: dialog,
         });
-        app = new DesktopProcess(child);
-        await Promise.race([
-            app.ready,
-            app.exited.then((code) => {
-                throw new Error(`The desktop app ended (${code}) before its window was ready:\n${app.output}`);
-            }),
-        ]);
-        await app.evaluate(`new Promise((resolve) => {
-            const waitForEditor = () => document.body.dataset.ready ? resolve(true) : setTimeout(waitForEditor, 100);
-            waitForEditor();
-        })`);
+        await app.started();
+        await app.editorReady();
     });
 
     afterAll(async () => {

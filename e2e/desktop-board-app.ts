@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -60,27 +59,14 @@ export async function startDesktopWithBoard(
     const cable: PtyPair = await createPtyPair(work);
     const board: PtyEndpoint = await openPtyEndpoint(cable.boardSide, (bytes) => simulator.receive(bytes));
     simulator.onOutput = (bytes) => board.write(bytes);
-    const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/desktop-harness.ts'], {
-        env: {
-            ...process.env,
-            DISPLAY: x.display,
-            XDG_CONFIG_HOME: path.join(work, 'config'),
-            KOVRANO_SERIAL_PORTS: cable.appSide,
-            ...env,
-        },
-        stdio: ['pipe', 'pipe', 'pipe'],
+    const app = DesktopProcess.spawn({
+        DISPLAY: x.display,
+        XDG_CONFIG_HOME: path.join(work, 'config'),
+        KOVRANO_SERIAL_PORTS: cable.appSide,
+        ...env,
     });
-    const app = new DesktopProcess(child);
-    await Promise.race([
-        app.ready,
-        app.exited.then((code) => {
-            throw new Error(`The desktop app ended (${code}) before its window was ready:\n${app.output}`);
-        }),
-    ]);
-    await app.evaluate(`new Promise((resolve) => {
-        const waitForEditor = () => document.body.dataset.ready ? resolve(true) : setTimeout(waitForEditor, 100);
-        waitForEditor();
-    })`);
+    await app.started();
+    await app.editorReady();
     await app.evaluate(pageHelpers);
     await app.evaluate(`menuBarTest.click('button', 'Robot mode')`);
     return {

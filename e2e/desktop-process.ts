@@ -1,4 +1,4 @@
-import type { ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
 /** The desktop application in its own process (e2e/desktop-harness.ts), driven one command at a time. */
@@ -8,6 +8,15 @@ export class DesktopProcess {
     readonly ready: Promise<void>;
     readonly exited: Promise<number | null>;
     output = '';
+
+    /** Starts the application with the given arguments, its environment that of this process plus `env`. */
+    static spawn(env: Record<string, string>, args: string[] = []): DesktopProcess {
+        const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/desktop-harness.ts', ...args], {
+            env: { ...process.env, ...env },
+            stdio: ['pipe', 'pipe', 'pipe'],
+        });
+        return new DesktopProcess(child);
+    }
 
     constructor(readonly child: ChildProcess) {
         let markReady: () => void = () => {};
@@ -20,6 +29,24 @@ export class DesktopProcess {
             if (answer.ready) markReady();
             this.waiting.get(answer.id)?.(answer);
         });
+    }
+
+    /** Resolves once the window is ready; rejects, with what the application wrote, when it ends before. */
+    started(): Promise<void> {
+        return Promise.race([
+            this.ready,
+            this.exited.then((code) => {
+                throw new Error(`The desktop app ended (${code}) before its window was ready:\n${this.output}`);
+            }),
+        ]);
+    }
+
+    /** Resolves once the editor in the window has started. */
+    editorReady(): Promise<unknown> {
+        return this.evaluate(`new Promise((resolve) => {
+            const waitForEditor = () => document.body.dataset.ready ? resolve(true) : setTimeout(waitForEditor, 100);
+            waitForEditor();
+        })`);
     }
 
     private async command(command: object): Promise<unknown> {
