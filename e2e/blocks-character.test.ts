@@ -111,6 +111,41 @@ describe('block workspace in character mode', () => {
         expect(before).not.toContain('radio');
     });
 
+    it('routes the workspace hooks to the store: sound recorder, connection dialog and colour picking', async () => {
+        const result = await page.evaluate(() => {
+            const { ScratchBlocks, store } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+            type Gui = {
+                editorTab: { activeTabIndex: number };
+                modals: Record<string, boolean>;
+                connectionModal: { extensionId: string | null };
+                colorPicker: { active: boolean };
+            };
+            const gui = () => (store.getState() as { scratchGui: Gui }).scratchGui;
+            ScratchBlocks.recordSoundCallback?.();
+            const recorder = { tab: gui().editorTab.activeTabIndex, open: gui().modals.soundRecorder };
+            ScratchBlocks.statusButtonCallback('music');
+            const connection = { id: gui().connectionModal.extensionId, open: gui().modals.connectionModal };
+            const picked: string[] = [];
+            ScratchBlocks.FieldColourSlider.activateEyedropper_?.((colour) => picked.push(colour));
+            const picking = gui().colorPicker.active;
+            // Given up: no colour reaches the field.
+            store.dispatch({ type: 'scratch-gui/color-picker/DEACTIVATE_COLOR_PICKER' });
+            ScratchBlocks.FieldColourSlider.activateEyedropper_?.((colour) => picked.push(colour));
+            store.dispatch({ type: 'scratch-gui/color-picker/DEACTIVATE_COLOR_PICKER', color: '#12ab34' });
+            for (const modal of ['soundRecorder', 'connectionModal']) {
+                store.dispatch({ type: 'scratch-gui/modals/CLOSE_MODAL', modal });
+            }
+            store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 0 });
+            return { recorder, connection, picking, picked };
+        });
+        expect(result).toEqual({
+            recorder: { tab: 2, open: true },
+            connection: { id: 'music', open: true },
+            picking: true,
+            picked: ['#12ab34'],
+        });
+    });
+
     it('shows the blocks in a language chosen while the Code tab was hidden', async () => {
         await editSprite();
         await page.evaluate(async () => {
