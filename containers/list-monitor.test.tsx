@@ -1,14 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../lib/app-state-hoc';
 import { projectRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
-import { getStageDimensions } from '../lib/screen-utils';
-import { connectVmToStore } from '../state/vm-listeners';
-import { SET_VM } from '../state/vm';
-import { MonitorListContainer } from './monitor-list';
-import { renderWithStore } from './test-support/board-dialog-fixture';
+import { advanceFrames, renderMonitorList } from './test-support/monitor-list-fixture';
 
 function projectWithList(items: string[], size: { width: number; height: number }) {
     return projectRecord(
@@ -34,25 +29,9 @@ function projectWithList(items: string[], size: { width: number; height: number 
 
 let vm: VirtualMachine;
 
-async function setUp(items: string[], { draggable = true, width = 150, height = 300 } = {}) {
+function setUp(items: string[], { draggable = true, width = 150, height = 300 } = {}) {
     vm = new VirtualMachine();
-    await vm.loadProject(projectWithList(items, { width, height }));
-    const store = createAppStore();
-    store.dispatch({ type: SET_VM, vm });
-    connectVmToStore(vm as never, store);
-    vm.start();
-    const view = renderWithStore(
-        <MonitorListContainer draggable={draggable} stageSize={getStageDimensions('large', false)} />,
-        store,
-    );
-    await step();
-    return view;
-}
-
-async function step() {
-    await act(async () => {
-        vi.advanceTimersByTime(100);
-    });
+    return renderMonitorList(vm, projectWithList(items, { width, height }), { draggable });
 }
 
 const list = () => vm.runtime.getTargetForStage()!.lookupVariableById('listId')!.value as unknown[];
@@ -68,7 +47,7 @@ const field = () => document.querySelector<HTMLInputElement>('input[type="text"]
 const activate = (text: string) => fireEvent.click(screen.getByText(text));
 const key = async (name: string, shiftKey = false) => {
     fireEvent.keyDown(field()!, { key: name, shiftKey });
-    await step();
+    await advanceFrames();
 };
 const editing = () => {
     const input = field();
@@ -136,7 +115,7 @@ describe('list monitor editing', () => {
         await setUp(['a', 'b', 'c']);
         activate('c');
         fireEvent.mouseDown(screen.getByRole('button', { name: 'remove' }));
-        await step();
+        await advanceFrames();
         expect(list()).toEqual(['a', 'b']);
         expect(editing()).toEqual({ index: 2, text: 'b' });
         cleanup();
@@ -144,7 +123,7 @@ describe('list monitor editing', () => {
         await setUp(['only']);
         activate('only');
         fireEvent.mouseDown(screen.getByRole('button', { name: 'remove' }));
-        await step();
+        await advanceFrames();
         expect(list()).toEqual([]);
         expect(editing()).toBeNull();
         expect(screen.getByText('(empty)')).toBeTruthy();
@@ -153,7 +132,7 @@ describe('list monitor editing', () => {
     it('adds an empty item at the end and edits it', async () => {
         await setUp(['a']);
         fireEvent.click(screen.getByRole('button', { name: 'add' }));
-        await step();
+        await advanceFrames();
         expect(list()).toEqual(['a', '']);
         expect(editing()).toEqual({ index: 2, text: '' });
     });
@@ -180,7 +159,7 @@ describe('list monitor editing', () => {
         await setUp(['a'], { draggable: false });
         activate('a');
         fireEvent.click(screen.getByRole('button', { name: 'add' }));
-        await step();
+        await advanceFrames();
         expect(field()).toBeNull();
         expect(list()).toEqual(['a']);
     });
@@ -197,7 +176,7 @@ describe('list monitor size', () => {
         const handle = screen.getByLabelText('resize');
         fireEvent.mouseDown(handle, { clientX: 100, clientY: 100 });
         fireEvent.mouseMove(window, { clientX: 20, clientY: 0 });
-        await step();
+        await advanceFrames();
         expect([box().style.width, box().style.height]).toEqual(['100px', '200px']);
         const record = () =>
             (vm.runtime as unknown as { getMonitorState(): Map<string, { toJS(): Record<string, unknown> }> })
@@ -207,7 +186,7 @@ describe('list monitor size', () => {
         expect(record()).toMatchObject({ width: 150, height: 300 });
         fireEvent.mouseMove(window, { clientX: 1000, clientY: 1000 });
         fireEvent.mouseUp(window, { clientX: 1000, clientY: 1000 });
-        await step();
+        await advanceFrames();
         expect([box().style.width, box().style.height]).toEqual(['480px', '360px']);
         expect(record()).toMatchObject({ width: 480, height: 360 });
     });

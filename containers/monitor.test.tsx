@@ -1,15 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../lib/app-state-hoc';
 import { projectRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
-import { getStageDimensions } from '../lib/screen-utils';
-import { connectVmToStore } from '../state/vm-listeners';
-import { SET_VM } from '../state/vm';
 import { exportBlob } from './monitor';
-import { MonitorListContainer } from './monitor-list';
-import { renderWithStore } from './test-support/board-dialog-fixture';
+import { advanceFrames, renderMonitorList } from './test-support/monitor-list-fixture';
 
 const downloads = vi.hoisted(() => [] as { name: string; blob: Blob }[]);
 vi.mock('./gui-download', () => ({
@@ -61,26 +56,9 @@ const project = projectRecord(
 
 let vm: VirtualMachine;
 
-async function setUp() {
+function setUp() {
     vm = new VirtualMachine();
-    await vm.loadProject(project);
-    const store = createAppStore();
-    store.dispatch({ type: SET_VM, vm });
-    connectVmToStore(vm as never, store);
-    vm.start();
-    const view = renderWithStore(
-        <MonitorListContainer draggable stageSize={getStageDimensions('large', false)} />,
-        store,
-    );
-    await step();
-    return view;
-}
-
-/** Lets the VM run a few frames, so that its monitor updates reach the store and the page. */
-async function step() {
-    await act(async () => {
-        vi.advanceTimersByTime(100);
-    });
+    return renderMonitorList(vm, project);
 }
 
 const record = (id: string) =>
@@ -133,7 +111,7 @@ describe('monitors', () => {
         expect(monitorBox('scoreVar').textContent).toBe('score0.3');
 
         (vm.runtime as unknown as { requestHideMonitor(id: string): void }).requestHideMonitor('scoreVar');
-        await step();
+        await advanceFrames();
         expect(document.querySelector('[data-monitor-id="scoreVar"]')).toBeNull();
         expect(store.getState().scratchGui.monitorLayout.monitors.scoreVar).toBeUndefined();
         // The VM's own position changes meanwhile; the saved place wins.
@@ -145,7 +123,7 @@ describe('monitors', () => {
                 ['visible', true],
             ]),
         );
-        await step();
+        await advanceFrames();
         expect(monitorBox('scoreVar').style.left).toBe('30px');
     });
 
@@ -165,10 +143,10 @@ describe('monitors', () => {
         expect(menuTexts('thingsList')).toEqual(['import', 'export']);
         // A double click steps through the allowed modes.
         fireEvent.doubleClick(screen.getByText('0.3'));
-        await step();
+        await advanceFrames();
         expect(record('scoreVar').mode).toBe('large');
         fireEvent.doubleClick(screen.getByText('0.3'));
-        await step();
+        await advanceFrames();
         expect(record('scoreVar').mode).toBe('slider');
         expect(menuTexts('scoreVar')).toContain('change slider range');
     });
@@ -180,7 +158,7 @@ describe('monitors', () => {
     ])('the slider prompt with %j and %j gives %j', async (min, max, range) => {
         await setUp();
         chooseMenuItem('scoreVar', 'slider');
-        await step();
+        await advanceFrames();
         chooseMenuItem('scoreVar', 'change slider range');
         const minField = screen.getByLabelText<HTMLInputElement>('Minimum value');
         const maxField = screen.getByLabelText<HTMLInputElement>('Maximum value');
@@ -188,7 +166,7 @@ describe('monitors', () => {
         fireEvent.change(minField, { target: { value: min } });
         fireEvent.change(maxField, { target: { value: max } });
         fireEvent.keyDown(maxField, { key: 'Enter' });
-        await step();
+        await advanceFrames();
         expect(screen.queryByLabelText('Minimum value')).toBeNull();
         expect(record('scoreVar')).toMatchObject(range);
     });
@@ -217,7 +195,7 @@ describe('list files', () => {
         const prompt = await importFile('x\ny\nz\n', null);
         expect(prompt).not.toHaveBeenCalled();
         expect(list()).toEqual(['x', 'y', 'z']);
-        await step();
+        await advanceFrames();
         expect(monitorBox('thingsList').textContent).toContain('length 3');
     });
 
