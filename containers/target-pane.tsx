@@ -7,7 +7,7 @@ import { updateAssetDrag } from '../state/asset-drag';
 import { DragItemKind } from '../state/drag-item-kind';
 import type { AppState } from '../state/gui';
 import { setHoveredSprite, setReceivedBlocks } from '../state/hovered-target';
-import { openBackdropLibrary, openSpriteLibrary } from '../state/modals';
+import { openBackdropLibrary, openDeviceLibrary, openSpriteLibrary } from '../state/modals';
 import type { TargetRecord } from '../state/targets';
 import uploadIcon from '../views/action-menu/icon--upload.svg';
 import type { SpriteInfoFields } from '../views/sprite-info/sprite-info';
@@ -167,7 +167,10 @@ export function TargetPane({ vm }: TargetPaneProps) {
                 },
                 onNewSpriteClick: () => dispatch(openSpriteLibrary()),
                 onDeviceClick: () => {
-                    if (device) vm.setEditingTarget(device.id);
+                    if (!device) return;
+                    // Nothing else offers the choice of board: the button gives it once the board is edited.
+                    if (editingTarget === device.id) dispatch(openDeviceLibrary());
+                    else vm.setEditingTarget(device.id);
                 },
             }}
             stageSelector={{

@@ -93,7 +93,8 @@ describe('board dialogs in the editor page', () => {
                 (window as unknown as { blockPlatform: PageHandle }).blockPlatform.vm.getDeviceTarget()?.ultrasonicUnit,
         );
         expect(unit).toBe('time');
-        await dispatch({ type: 'scratch-gui/modals/OPEN_MODAL', modal: 'deviceLibrary' });
+        // The board is the edited target, so its button offers the choice of board.
+        await page.getByRole('button', { name: 'Board', exact: true }).click();
         await page.getByText('Tesvani').waitFor();
         await saveScreenshot(page, 'device-library.png');
         await page.getByRole('button', { name: 'Back' }).click();
