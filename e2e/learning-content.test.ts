@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { CardsState } from '../state/cards';
 import { openPage, type BrowserSession } from './browser';
-
-interface CardsSlice {
-    visible: boolean;
-    activeDeckId: string | null;
-    step: number;
-    x: number;
-    y: number;
-    expanded: boolean;
-    dragging: boolean;
-}
 
 // Other browser tests declare the page handle with their own view of it, so this one casts.
 interface LearningHandle {
     store: {
-        getState(): { scratchGui: { cards: CardsSlice; modals: Record<string, boolean> } };
+        getState(): { scratchGui: { cards: CardsState; modals: Record<string, boolean> } };
         dispatch(action: object): void;
     };
 }
