@@ -482,6 +482,9 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         const metrics = target ? this.workspaceMetrics[target.id] : undefined;
         if (metrics) restoreScrollAndZoom(workspace, metrics);
         this.loadingWorkspace = false;
+        // The load left the flyout's refresh switched off (our switch refuses the library's "on", which would
+        // rebuild the flyout now). Switched on without that rebuild, a new variable or custom block still shows up.
+        workspace.toolboxRefreshEnabled_ = true;
         workspace.clearUndo();
     };
 

@@ -265,6 +265,8 @@ describe('prompts and Make a Block', () => {
             )
             .toContain('myvar1');
         expect(await page.locator('#variablePrompt').count()).toBe(0);
+        // The flyout offers the new variable's blocks at once.
+        await expect.poll(() => flyoutTypes()).toContain('data_variable');
     });
 
     it('makes a custom block whose declaration the VM turns into a procedure', async () => {
@@ -279,6 +281,8 @@ describe('prompts and Make a Block', () => {
         await page.keyboard.type('my size');
         await dialog.getByText('OK', { exact: true }).click();
         await expect.poll(() => boardOpcodes()).toEqual(['procedures_definition']);
+        // The new block is offered in the custom-blocks category at once.
+        await expect.poll(() => flyoutTypes()).toContain('procedures_call');
         const proccode = await page.evaluate(() => {
             const blocks = Object.values(window.blockPlatform.vm.getDeviceTarget()?.blocks._blocks ?? {});
             const prototype = blocks.find((entry) => entry.opcode === 'procedures_prototype') as
