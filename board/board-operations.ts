@@ -41,7 +41,8 @@ export function utf8Within(text: string, limit: number): Uint8Array {
     return bytes.slice(0, end);
 }
 
-interface PatternEntry {
+/** One lit cell of the board's 5x5 matrix: its position row by row and its colour ("#" and six hex digits). */
+export interface PatternEntry {
     pos: number;
     color: string;
 }

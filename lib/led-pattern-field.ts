@@ -1,45 +1,20 @@
 import type { FieldClass, ScratchBlocksStatic } from 'scratch-blocks';
-
-export const LED_COUNT = 25;
-
-/** One lit cell of the board's 5x5 matrix: its position row by row and its colour ("#" and six hex digits). */
-export interface LedCell {
-    pos: number;
-    color: string;
-}
+import { parsePattern, type PatternEntry } from '../board/board-operations';
+import { LED_COUNT } from '../board/protocol';
 
 /** The colours the pattern editor offers to paint with; the first is the starting brush. */
 export const PATTERN_COLOURS = ['#ff0000', '#ffff00', '#00ff00', '#00ffff', '#0000ff', '#ff00ff', '#ffffff'] as const;
 
-const COLOUR_PATTERN = /^#[0-9a-fA-F]{6}$/;
-
 /** The cells of a pattern's JSON text; anything but a list gives none, and bad or repeated cells are dropped. */
 export function parseLedPattern(text: string): (string | null)[] {
     const cells = new Array<string | null>(LED_COUNT).fill(null);
-    let entries: unknown;
-    try {
-        entries = JSON.parse(text);
-    } catch {
-        return cells;
-    }
-    if (!Array.isArray(entries)) return cells;
-    for (const entry of entries as Partial<LedCell>[]) {
-        const { pos, color } = entry ?? {};
-        if (
-            Number.isInteger(pos) &&
-            (pos as number) >= 0 &&
-            (pos as number) < LED_COUNT &&
-            COLOUR_PATTERN.test(String(color))
-        ) {
-            cells[pos as number] ??= String(color).toLowerCase();
-        }
-    }
+    for (const { pos, color } of parsePattern(text)) cells[pos] ??= color.toLowerCase();
     return cells;
 }
 
 /** The JSON text of the lit cells, in position order: the form the board target and the generator read. */
 export function writeLedPattern(cells: readonly (string | null)[]): string {
-    const lit: LedCell[] = [];
+    const lit: PatternEntry[] = [];
     cells.forEach((color, pos) => {
         if (color !== null) lit.push({ pos, color });
     });
