@@ -175,9 +175,9 @@ async function decodeCatalogueSound(record: SoundRecord): Promise<AudioBuffer | 
 
 /**
  * The sound library, closed through its store flag: pointing at a tile plays its sound, choosing
- * one adds it to the edited target; `onSoundAdded` is told once the VM has it.
+ * one adds it to the edited target.
  */
-export function SoundLibrary({ vm, onSoundAdded }: { vm: VirtualMachine; onSoundAdded?: () => void }) {
+export function SoundLibrary({ vm }: { vm: VirtualMachine }) {
     const dispatch = useDispatch();
     const playing = useRef<{ name: string; playback: Playback | null } | null>(null);
     const stop = () => {
@@ -204,10 +204,9 @@ export function SoundLibrary({ vm, onSoundAdded }: { vm: VirtualMachine; onSound
             title={{ id: 'gui.soundLibrary.chooseASound', defaultMessage: 'Choose a Sound' }}
             records={soundCatalogue}
             picture={soundPicture}
-            add={async (record) => {
+            add={(record) => {
                 stop();
-                await vm.addSound(soundToAdd(record));
-                onSoundAdded?.();
+                return vm.addSound(soundToAdd(record));
             }}
             onRequestClose={() => {
                 stop();
