@@ -236,7 +236,7 @@ describe('the classification extension', () => {
 
         // A failed classification keeps the result until the hold ends, and the hold runs as after a success.
         classifier.imageProbableLabels = [{ label: 'cat', confidence: 1 }];
-        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        vi.spyOn(console, 'debug').mockImplementation(() => {});
         fake.answerImage(Promise.reject(new Error('no picture')));
         await classifier.classifyVideoImageBlock({}, util);
         expect(classifier.getImageLabel()).toBe('cat');

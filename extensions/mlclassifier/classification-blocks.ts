@@ -392,7 +392,8 @@ export class ClassificationBlocks {
                     return results;
                 },
                 (error: unknown) => {
-                    console.warn('Image classification failed', error);
+                    // Without a camera picture every attempt fails; the hold keeps this to once a second.
+                    console.debug('Image classification failed', error);
                     return [];
                 },
             )
