@@ -7,7 +7,7 @@ import { getDesktopBridge } from '../app/desktop-bridge';
 import { getTabletRuntime } from '../platform/tablet/tablet-runtime';
 import { activateTab } from '../state/editor-tab';
 import type { AppState } from '../state/gui';
-import { closeTelemetryModal, openExtensionLibrary } from '../state/modals';
+import { closeBackdropLibrary, closeCostumeLibrary, closeTelemetryModal, openExtensionLibrary } from '../state/modals';
 import { getIsCreatingNew, getIsShowingProject } from '../state/project-state';
 import { editingDeviceId, isEditingStage } from '../state/targets';
 import { appStorage } from '../state/vm';
@@ -65,6 +65,8 @@ export function mapGuiStateToProps(state: AppState) {
         cardsVisible: state.scratchGui.cards.visible,
         sensorBoardVisible: state.scratchGui.sensorBoard.visible,
         connectionModalVisible: modals.connectionModal === true,
+        costumeLibraryVisible: modals.costumeLibrary === true,
+        backdropLibraryVisible: modals.backdropLibrary === true,
         deviceLibraryVisible: modals.deviceLibrary === true,
         settingVisible: modals.setting === true,
     };
@@ -141,6 +143,8 @@ export function GuiContainer({
             onActivateTab={(index) => dispatch(activateTab(index))}
             onExtensionButtonClick={() => dispatch(openExtensionLibrary())}
             onRequestCloseTelemetryModal={() => dispatch(closeTelemetryModal())}
+            onRequestCloseCostumeLibrary={() => dispatch(closeCostumeLibrary())}
+            onRequestCloseBackdropLibrary={() => dispatch(closeBackdropLibrary())}
         />
     );
 }

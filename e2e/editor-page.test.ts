@@ -167,7 +167,13 @@ describe('editor page', () => {
         ]);
         expect(await tabNames(page)).toEqual(['Code', 'Costumes', 'Sounds']);
         await saveScreenshot(page, 'editor-character-mode.png');
+        // The costume pane is made only while its tab is shown.
+        const costumeList = page.getByTestId('costume-list');
+        expect(await costumeList.count()).toBe(0);
+        await page.getByRole('tab', { name: 'Costumes' }).click();
+        await expect.poll(() => costumeList.innerText()).toContain('costume1');
         await page.getByRole('tab', { name: 'Sounds' }).click();
+        await expect.poll(() => costumeList.count()).toBe(0);
         await page.evaluate(() => {
             const { vm } = (window as unknown as EditorWindow).blockPlatform;
             vm.setEditingTarget(vm.runtime.targets.find((target) => target.isStage)!.id);

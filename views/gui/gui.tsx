@@ -7,11 +7,13 @@ import RenderWebGL from 'scratch-render';
 import type { BlockVM } from '../../board/block-vm';
 import Alerts from '../../containers/alerts';
 import FilePicker from '../../containers/file-picker';
+import { BackdropLibrary, CostumeLibrary } from '../../containers/asset-library';
 import Blocks from '../../containers/blocks';
 import ErrorBoundary from '../../containers/blocks-error-boundary';
 import Calibration from '../../containers/calibration';
 import CardsContainer from '../../containers/cards';
 import ConnectionModalContainer from '../../containers/connection-modal';
+import CostumeTab from '../../containers/costume-tab';
 import DeviceLibrary from '../../containers/device-library';
 import DeviceList from '../../containers/device-list';
 import DragLayer from '../../containers/drag-layer';
@@ -77,11 +79,15 @@ export interface GuiLayoutProps {
     settingVisible: boolean;
     sensorBoardVisible: boolean;
     connectionModalVisible: boolean;
+    costumeLibraryVisible: boolean;
+    backdropLibraryVisible: boolean;
     telemetryModalVisible: boolean;
     canUseCloud?: boolean;
     onActivateTab: (index: number) => void;
     onExtensionButtonClick: () => void;
     onRequestCloseTelemetryModal: () => void;
+    onRequestCloseCostumeLibrary: () => void;
+    onRequestCloseBackdropLibrary: () => void;
     onTelemetryModalCancel?: () => void;
     onTelemetryModalOptIn?: () => void;
     onTelemetryModalOptOut?: () => void;
@@ -263,6 +269,10 @@ export function GuiLayout(props: GuiLayoutProps) {
                         />
                     </ErrorBoundary>
                 );
+            case 'costumes':
+            case 'backdrops':
+                // Made only while its tab is shown.
+                return selectedTab === tab ? <CostumeTab vm={vm} /> : null;
             default:
                 return null;
         }
@@ -292,6 +302,12 @@ export function GuiLayout(props: GuiLayoutProps) {
             {props.sensorBoardVisible && <SensorBoardContainer vm={vm} />}
             {props.connectionModalVisible && <ConnectionModalContainer vm={vm} />}
             {props.deviceLibraryVisible && <DeviceLibrary />}
+            {props.costumeLibraryVisible && (
+                <CostumeLibrary vm={vm} onRequestClose={props.onRequestCloseCostumeLibrary} />
+            )}
+            {props.backdropLibraryVisible && (
+                <BackdropLibrary vm={vm} onRequestClose={props.onRequestCloseBackdropLibrary} />
+            )}
             {props.settingVisible && <Setting vm={vm} />}
             <MenuBar {...pickMenuBarProps(props)} className={styles.menuBarPosition} />
             <div className={styles.bodyWrapper}>

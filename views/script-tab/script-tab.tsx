@@ -3,7 +3,7 @@ import 'ace-builds/src-noconflict/mode-python';
 import 'ace-builds/src-noconflict/theme-tomorrow';
 import 'ace-builds/src-noconflict/ext-language_tools';
 import { FormattedMessage } from 'react-intl';
-import AssetPanel from './asset-panel';
+import ScriptTabPanel from './script-tab-panel';
 import saveIcon from './icon--save.svg';
 import transferIcon from './icon--transfer.svg';
 import styles from './script-tab.module.css';
@@ -35,7 +35,7 @@ export function ScriptTabView({ script, onChange, onTransfer, onSave, isRtl }: S
         },
     ];
     return (
-        <AssetPanel buttons={buttons} isRtl={isRtl}>
+        <ScriptTabPanel buttons={buttons} isRtl={isRtl}>
             <div className={styles.editor} dir="ltr">
                 <AceEditor
                     mode="python"
@@ -55,7 +55,7 @@ export function ScriptTabView({ script, onChange, onTransfer, onSave, isRtl }: S
                     height="100%"
                 />
             </div>
-        </AssetPanel>
+        </ScriptTabPanel>
     );
 }
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import IconButton from '../icon-button/icon-button';
-import styles from './asset-panel.module.css';
+import styles from './script-tab-panel.module.css';
 
-export interface AssetPanelButton {
+export interface ScriptTabButton {
     title: ReactNode;
     img: string;
     onClick: () => void;
@@ -10,14 +10,17 @@ export interface AssetPanelButton {
     fileAccept?: string;
 }
 
-export interface AssetPanelProps {
-    buttons: AssetPanelButton[];
+export interface ScriptTabPanelProps {
+    buttons: ScriptTabButton[];
     isRtl?: boolean;
     children: ReactNode;
 }
 
-/** A column of buttons on the start side and, beside it, the detail area with the panel's content. */
-export function AssetPanel({ buttons, isRtl = false, children }: AssetPanelProps) {
+/**
+ * The Python tab's frame: its buttons in a column on the start side, in their order, and beside them
+ * the detail area with the code editor.
+ */
+export function ScriptTabPanel({ buttons, isRtl = false, children }: ScriptTabPanelProps) {
     return (
         <div className={styles.wrapper} dir={isRtl ? 'rtl' : 'ltr'}>
             <div className={styles.selector}>
@@ -36,4 +39,4 @@ export function AssetPanel({ buttons, isRtl = false, children }: AssetPanelProps
     );
 }
 
-export default AssetPanel;
+export default ScriptTabPanel;
