@@ -1,26 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BlockVM } from './block-vm';
 import type { DeviceTarget } from './device-target';
 import { boardProject } from './test-support/projects';
-import { RecordingLink } from './test-support/recording-link';
-
-function makeVM() {
-    const links: RecordingLink[] = [];
-    const vm = new BlockVM({
-        createLink: (runtime) => {
-            const link = new RecordingLink(runtime);
-            links.push(link);
-            return link;
-        },
-        isWebSerial: true,
-        isWiFiUpdate: false,
-        userAgent: 'test',
-    });
-    return { vm, links };
-}
+import { recordingBlockVM } from './test-support/recording-link';
 
 async function loaded(device: Record<string, unknown> | null, others: string[] = []) {
-    const made = makeVM();
+    const made = recordingBlockVM();
     await made.vm.loadProject(boardProject(device, others));
     return { ...made, device: made.vm.getDeviceTarget() as DeviceTarget };
 }
@@ -73,7 +57,7 @@ describe('BlockVM board target', () => {
             colorList: ['#ff0000'],
         };
         const first = await loaded(fields);
-        const second = makeVM();
+        const second = recordingBlockVM();
         await second.vm.loadProject(first.vm.toJSON());
         const device = second.vm.getDeviceTarget()!;
         expect(device.savedRecord()).toEqual({ isDevice: true, ...fields });
@@ -83,7 +67,7 @@ describe('BlockVM board target', () => {
     it('announces a load: device info, I/O settings, extension flags in order, then the blocks update', async () => {
         vi.useFakeTimers({ toFake: ['setTimeout'] });
         try {
-            const { vm } = makeVM();
+            const { vm } = recordingBlockVM();
             const heard: string[] = [];
             for (const event of ['loadDeviceInfo', 'loadIostat', 'loadExtension'] as const) {
                 vm.runtime.on(event, (payload) => heard.push(`${event} ${JSON.stringify(payload)}`));
@@ -108,7 +92,7 @@ describe('BlockVM board target', () => {
     });
 
     it('loads radio, IoT and LED-pattern blocks as its own, fetching no extension for them', async () => {
-        const { vm } = makeVM();
+        const { vm } = recordingBlockVM();
         const loadExtension = vi.spyOn(vm.extensionManager, 'loadExtensionURL');
         const project = boardProject({ iostat: {} });
         project.targets[1].blocks = {
@@ -145,7 +129,7 @@ describe('BlockVM board target', () => {
     });
 
     it('on an empty I/O record sets no sensor mode and runs no I/O check', async () => {
-        const { vm } = makeVM();
+        const { vm } = recordingBlockVM();
         const extensions: unknown[] = [];
         vm.runtime.on('loadExtension', (flags) => extensions.push(flags));
         const { PacketParser } = await import('./packet-parser');
@@ -167,7 +151,7 @@ describe('BlockVM board target', () => {
     });
 
     it('delivers testFunction and every fire method to the listeners unchanged', async () => {
-        const { vm } = makeVM();
+        const { vm } = recordingBlockVM();
         const heard: unknown[][] = [];
         vm.runtime.on('testValue', (...args) => heard.push(['testValue', ...args]));
         vm.runtime.on('setScriptName', (...args) => heard.push(['setScriptName', ...args]));

@@ -4,9 +4,9 @@ import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlockVM, type ProjectSaveOptions } from '../board/block-vm';
+import type { BlockVM, ProjectSaveOptions } from '../board/block-vm';
 import { boardProject } from '../board/test-support/projects';
-import { RecordingLink } from '../board/test-support/recording-link';
+import { recordingBlockVM } from '../board/test-support/recording-link';
 import { guiInitialState, guiReducer, type AppState } from '../state/gui';
 import { localesInitialState, localesReducer } from '../state/locales';
 import { openFileMenu } from '../state/menus';
@@ -47,17 +47,8 @@ const deviceFields = {
     colorList: ['#ff0000'],
 };
 
-function makeVM() {
-    return new BlockVM({
-        createLink: (runtime) => new RecordingLink(runtime),
-        isWebSerial: true,
-        isWiFiUpdate: false,
-        userAgent: 'test',
-    });
-}
-
 async function savedFile(options: ProjectSaveOptions): Promise<ArrayBuffer> {
-    const vm = makeVM();
+    const vm = recordingBlockVM().vm;
     await vm.loadProject(boardProject({ ...deviceFields, blocks: script }));
     return readBlob(await vm.saveProjectKvp(options));
 }
@@ -86,11 +77,11 @@ describe('the project file', () => {
         { applicationMode: 'character', applicationSetting: { ultrasonicUnit: 'time' }, appVersion: '1.9.0' },
         { applicationMode: 'robot', applicationSetting: { ultrasonicUnit: 'distance' }, appVersion: '1.9.0' },
     ])('keeps the blocks, the board fields, the mode and the setting: %j', async (options) => {
-        const original = makeVM();
+        const original = recordingBlockVM().vm;
         await original.loadProject(boardProject({ ...deviceFields, blocks: script }));
         const bytes = await savedFile(options);
 
-        const reopened = makeVM();
+        const reopened = recordingBlockVM().vm;
         const answer = await reopened.loadProject(bytes);
         expect(answer).toEqual({
             applicationMode: options.applicationMode,
@@ -101,13 +92,13 @@ describe('the project file', () => {
     });
 
     it('reads a plain block project without save options as a character project measuring distance', async () => {
-        const answer = await makeVM().loadProject(boardProject(null));
+        const answer = await recordingBlockVM().vm.loadProject(boardProject(null));
         expect(answer).toEqual({ applicationMode: 'character', applicationSetting: { ultrasonicUnit: 'distance' } });
     });
 });
 
 function setupLoader() {
-    const vm = makeVM();
+    const vm = recordingBlockVM().vm;
     const initial: AppState = {
         scratchGui: {
             ...guiInitialState,

@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BlockVM } from '../board/block-vm';
 import { boardProject } from '../board/test-support/projects';
-import { RecordingLink } from '../board/test-support/recording-link';
+import { recordingBlockVM } from '../board/test-support/recording-link';
 import { goldenPrograms } from './golden-programs';
 import { generatePython } from './python-generator';
 import type { SavedProject } from './saved-project';
-
-/** The real block VM with a board target that talks to no board. */
-function makeVM(): BlockVM {
-    return new BlockVM({
-        createLink: (runtime) => new RecordingLink(runtime),
-        isWebSerial: true,
-        isWiFiUpdate: false,
-        userAgent: 'test',
-    });
-}
 
 /** A project file whose stage and board target carry the golden project's variables, blocks and board fields. */
 function projectFile({ targets: [stage, board] }: SavedProject, others: string[] = []) {
@@ -36,7 +25,7 @@ describe('BlockVM convertProject', () => {
         'gives the golden program of %s after a load into the block VM',
         async (name) => {
             const golden = goldenPrograms.find((program) => program.name === name)!;
-            const vm = makeVM();
+            const vm = recordingBlockVM().vm;
             await vm.loadProject(projectFile(golden.project, ['Cat']));
             await expect(vm.convertProject()).resolves.toBe(await generatePython(golden.project));
         },
@@ -44,7 +33,7 @@ describe('BlockVM convertProject', () => {
 
     it('saves the pickers as shadow blocks, never as compressed primitives', async () => {
         const golden = goldenPrograms.find((program) => program.name === 'robot-kit')!;
-        const vm = makeVM();
+        const vm = recordingBlockVM().vm;
         await vm.loadProject(projectFile(golden.project));
         const saved = JSON.parse(vm.toJSON()).targets[1].blocks as Record<
             string,
@@ -56,10 +45,10 @@ describe('BlockVM convertProject', () => {
     });
 
     it('resolves no text when the board target has no blocks, or when there is no board target', async () => {
-        const vm = makeVM();
+        const vm = recordingBlockVM().vm;
         await vm.loadProject(boardProject({}, ['Cat']));
         await expect(vm.convertProject()).resolves.toBeNull();
-        const noBoard = makeVM();
+        const noBoard = recordingBlockVM().vm;
         await noBoard.loadProject(boardProject(null));
         await expect(noBoard.convertProject()).resolves.toBeNull();
     });

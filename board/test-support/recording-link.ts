@@ -1,5 +1,6 @@
 import { BoardCommandTable, requestCommands, type BoardCommand, type LinkRequest } from '../board-command-table';
 import type { Calibration, FirmwareParts, TransferRequest } from '../board-types';
+import { BlockVM } from '../block-vm';
 import { DeviceLink } from '../device-link';
 
 /** A link that keeps what the board target asks of it, for tests that need no board at the other end. */
@@ -41,4 +42,20 @@ export class RecordingLink extends DeviceLink {
     override dispose() {
         this.disposed++;
     }
+}
+
+/** The real block VM whose board target talks to no board: the links it makes record, in `links`. */
+export function recordingBlockVM() {
+    const links: RecordingLink[] = [];
+    const vm = new BlockVM({
+        createLink: (runtime) => {
+            const link = new RecordingLink(runtime);
+            links.push(link);
+            return link;
+        },
+        isWebSerial: true,
+        isWiFiUpdate: false,
+        userAgent: 'test',
+    });
+    return { vm, links };
 }
