@@ -64,28 +64,6 @@ export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
         ),
         launchPeripheralConnectionFlow: false,
     },
-    {
-        extensionId: 'mlclassifier',
-        name: <FormattedMessage id="gui.extension.mlclassifier.name" defaultMessage="ML Classifier" />,
-        description: (
-            <FormattedMessage
-                id="gui.extension.mlclassifier.description"
-                defaultMessage="Recognise pictures and sounds with published models."
-            />
-        ),
-        launchPeripheralConnectionFlow: false,
-    },
-    {
-        extensionId: 'mltrainer',
-        name: <FormattedMessage id="gui.extension.mltrainer.name" defaultMessage="ML Trainer" />,
-        description: (
-            <FormattedMessage
-                id="gui.extension.mltrainer.description"
-                defaultMessage="Teach the computer pictures from the camera or the stage."
-            />
-        ),
-        launchPeripheralConnectionFlow: false,
-    },
 ];
 
 /** What the library uses of the block VM. */
