@@ -78,6 +78,33 @@ describe('block workspace in character mode', () => {
         expect(await positionField('movex')).toBe('3');
     });
 
+    it('switches the "of" block to a sprite\'s properties when its object becomes a sprite', async () => {
+        await editSprite();
+        const property = () =>
+            page.evaluate(() => {
+                const { ScratchBlocks } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+                return ScratchBlocks.getMainWorkspace().getBlockById('askOf')?.getFieldValue('PROPERTY');
+            });
+        await page.evaluate(() => {
+            const { ScratchBlocks } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+            const xml =
+                '<xml><block type="sensing_of" id="askOf" x="40" y="40"><value name="OBJECT">' +
+                '<shadow type="sensing_of_object_menu" id="askOfObject"><field name="OBJECT">_stage_</field></shadow>' +
+                '</value></block></xml>';
+            ScratchBlocks.Xml.domToWorkspace(ScratchBlocks.Xml.textToDom(xml), ScratchBlocks.getMainWorkspace());
+        });
+        expect(await property()).toBe('backdrop #');
+        await page.evaluate(() => {
+            const { ScratchBlocks } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+            ScratchBlocks.getMainWorkspace().getBlockById('askOfObject')?.getField('OBJECT')?.setValue('Sprite1');
+        });
+        await expect.poll(property).toBe('x position');
+        await page.evaluate(() => {
+            const { ScratchBlocks } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
+            ScratchBlocks.getMainWorkspace().getBlockById('askOf')?.dispose(false);
+        });
+    });
+
     it('adds an extension from the library to the sprite toolbox and selects its category', async () => {
         await editSprite();
         await page.getByTitle('Add Extension').click();

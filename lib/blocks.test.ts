@@ -161,6 +161,42 @@ describe('bindBlocksToVM', () => {
         expect(field.getValue()).toBe('[]');
     });
 
+    it('offers the asked object\'s own properties and variables in the "of" block', () => {
+        const variable = (name: string, type = '') => ({ [name]: { id: name, name, type, value: 0 } });
+        const stage = { variables: { ...variable('score'), ...variable('things', 'list') } };
+        const cat = { variables: variable('speed') };
+        Object.assign(runtime, {
+            targets: [],
+            getTargetForStage: () => stage,
+            getSpriteTargetByName: (name: string) => (name === 'Cat' ? cat : undefined),
+        });
+        const ofBlock = (object: string) =>
+            library.Xml.domToBlock(
+                new DOMParser().parseFromString(
+                    `<block xmlns="http://www.w3.org/1999/xhtml" type="sensing_of"><value name="OBJECT">` +
+                        `<shadow type="sensing_of_object_menu"><field name="OBJECT">${object}</field></shadow>` +
+                        '</value></block>',
+                    'text/xml',
+                ).documentElement,
+                workspace,
+            );
+        const options = (block: BlockSvg) =>
+            (block.getField('PROPERTY') as unknown as { getOptions(): [string, string][] })
+                .getOptions()
+                .map(([, value]) => value);
+        expect(options(ofBlock('_stage_'))).toEqual(['backdrop #', 'backdrop name', 'volume', 'score']);
+        expect(options(ofBlock('Cat'))).toEqual([
+            'x position',
+            'y position',
+            'direction',
+            'costume #',
+            'costume name',
+            'size',
+            'volume',
+            'speed',
+        ]);
+    });
+
     it('offers sound recording only in character mode, and keeps the chosen sound', () => {
         let recordings = 0;
         library.recordSoundCallback = () => recordings++;

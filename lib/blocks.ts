@@ -279,6 +279,73 @@ function defineTargetMenus(library: WorkspaceLibrary, vm: VirtualMachine, getApp
             : [[msg('CONTROL_CREATECLONEOF_MYSELF', 'myself'), '_myself_'] as [string, string]]),
         ...otherSprites(),
     ]);
+    defineSensingOf(library, vm);
+}
+
+const STAGE_OBJECT = '_stage_';
+const STAGE_PROPERTIES: [string, string][] = [
+    ['SENSING_OF_BACKDROPNUMBER', 'backdrop #'],
+    ['SENSING_OF_BACKDROPNAME', 'backdrop name'],
+    ['SENSING_OF_VOLUME', 'volume'],
+];
+const SPRITE_PROPERTIES: [string, string][] = [
+    ['SENSING_OF_XPOSITION', 'x position'],
+    ['SENSING_OF_YPOSITION', 'y position'],
+    ['SENSING_OF_DIRECTION', 'direction'],
+    ['SENSING_OF_COSTUMENUMBER', 'costume #'],
+    ['SENSING_OF_COSTUMENAME', 'costume name'],
+    ['SENSING_OF_SIZE', 'size'],
+    ['SENSING_OF_VOLUME', 'volume'],
+];
+
+/** The object the "of" block asks about: the value of the menu in its object slot. */
+function sensingOfObject(block: BlockSvg | null | undefined): string {
+    return block?.getInput('OBJECT')?.connection?.targetBlock()?.getFieldValue('OBJECT') ?? STAGE_OBJECT;
+}
+
+/**
+ * The "of" block offers the properties of the object it asks about: the stage's or a sprite's, then that object's
+ * own variables (the stage's are everyone's); a change of object starts again at its first property.
+ */
+function defineSensingOf(library: WorkspaceLibrary, vm: VirtualMachine) {
+    const properties = (block: BlockSvg | null | undefined): [string, string][] => {
+        const object = sensingOfObject(block);
+        const target =
+            object === STAGE_OBJECT ? vm.runtime.getTargetForStage() : vm.runtime.getSpriteTargetByName(object);
+        const fixed = object === STAGE_OBJECT ? STAGE_PROPERTIES : SPRITE_PROPERTIES;
+        const variables = Object.values(target?.variables ?? {})
+            .filter((variable) => variable.type === '')
+            .map((variable): [string, string] => [variable.name, variable.name])
+            .sort(([a], [b]) => a.localeCompare(b));
+        return [...fixed.map(([key, value]): [string, string] => [library.Msg[key] ?? value, value]), ...variables];
+    };
+    library.Blocks.sensing_of = {
+        init(this: BlockSvg) {
+            this.jsonInit({
+                message0: library.Msg.SENSING_OF ?? '%1 of %2',
+                args0: [
+                    {
+                        type: 'field_dropdown',
+                        name: 'PROPERTY',
+                        options(this: Field) {
+                            return properties(this.sourceBlock_);
+                        },
+                    },
+                    { type: 'input_value', name: 'OBJECT' },
+                ],
+                output: true,
+                category: 'sensing',
+                outputShape: library.OUTPUT_SHAPE_ROUND,
+                extensions: ['colours_sensing'],
+            });
+        },
+        onchange(this: BlockSvg, event: { type: string; element?: string; name?: string; blockId?: string }) {
+            const menu = this.getInput('OBJECT')?.connection?.targetBlock();
+            if (event.type !== 'change' || event.element !== 'field' || event.name !== 'OBJECT') return;
+            if (!menu || event.blockId !== menu.id) return;
+            this.getField('PROPERTY')?.setValue(properties(this)[0][1]);
+        },
+    };
 }
 
 /**
