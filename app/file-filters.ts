@@ -23,6 +23,12 @@ export const filtersByExtension: ReadonlyMap<string, FileFilter> = new Map(
     Object.values(saveFilters).flatMap((filter) => filter.extensions.map((extension) => [extension, filter] as const)),
 );
 
+/** The extension of a base name, dot included; a name without a dot, or whose only dot leads it, has none. */
+export function extensionOf(baseName: string): string {
+    const dot = baseName.lastIndexOf('.');
+    return dot > 0 ? baseName.slice(dot) : '';
+}
+
 /** The filter that lists exactly this extension (case-sensitive), or one made up for it. */
 export function getFilterForExtension(extension: string): FileFilter {
     return filtersByExtension.get(extension) ?? { name: `${extension.toUpperCase()} Files`, extensions: [extension] };

@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { DesktopHost } from '../../platform/host/host';
+import { extensionOf } from '../file-filters';
 import { calibrationReply, parseCalibrationUpdate, storeCalibration } from './calibration-settings';
-import { lastPathComponent, extensionOf } from './save-download';
+import { lastPathComponent } from './save-download';
 import type { MainLog, MainState } from './main-state';
 
 export const downloadPageKey = 'download-page-url';

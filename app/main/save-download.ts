@@ -1,16 +1,10 @@
 import path from 'node:path';
-import { getFilterForExtension } from '../file-filters';
+import { extensionOf, getFilterForExtension } from '../file-filters';
 import type { DesktopHost, HostDownload, HostWindow, SaveDialogOptions } from '../../platform/host/host';
 
 /** The last path component of a name, whichever separator it uses. */
 export function lastPathComponent(name: string): string {
     return name.split(/[\\/]/).pop() ?? '';
-}
-
-/** The extension of a base name, dot included; a name without a dot, or whose only dot leads it, has none. */
-export function extensionOf(baseName: string): string {
-    const dot = baseName.lastIndexOf('.');
-    return dot > 0 ? baseName.slice(dot) : '';
 }
 
 /** What the save dialog is opened with for a suggested download name. */

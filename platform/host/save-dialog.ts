@@ -1,15 +1,10 @@
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { extensionOf } from '../../app/file-filters';
 import type { SaveDialogOptions, SaveDialogResult } from './host';
 
 export type SaveDialog = (options: SaveDialogOptions) => Promise<SaveDialogResult>;
-
-/** The extension of a base name, dot included; a leading dot alone is no extension. */
-const extensionOf = (name: string) => {
-    const dot = name.lastIndexOf('.');
-    return dot > 0 ? name.slice(dot) : '';
-};
 
 /** A typed name without an extension gets the suggested one, as the desktop's own dialogs do. */
 export function withSuggestedExtension(chosenPath: string, defaultPath: string): string {
