@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { FirmwareParts } from './board-types';
 import { espFlasher } from './esp-flasher';
 import { fetchFirmwareSource, parseFirmwareManifest, type FirmwareImage } from './firmware-flasher';
-import { simulatedBoard } from './test-support/simulated-board';
+import { isErrorStatus, simulatedBoard } from './test-support/simulated-board';
 
 const shippedManifest = JSON.parse(readFileSync('app/www/app/public/firmware/manifest.json', 'utf8'));
 
@@ -65,7 +65,7 @@ describe('firmware update through the serial link and the simulated bootloader',
         const board = await simulatedBoard({ flasher: espFlasher, firmware: fetchFirmwareSource() });
         board.simulator.bootloader.faults.corruptFlash = true;
         board.vm.testFunction('updateAll');
-        await board.waitForStatus((status) => typeof status === 'object' && 'error' in status, 20000);
+        await board.waitForStatus(isErrorStatus(), 20000);
         expect(board.statuses).toContainEqual({ error: 'failUpdateFirmware' });
         expect(board.statuses).not.toContain('finish_firmware_update');
     });

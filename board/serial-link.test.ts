@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Calibration, DeviceStatus } from './board-types';
 import { memoryCalibrationStore } from './calibration-store';
-import { simulatedBoard } from './test-support/simulated-board';
-
-const isErrorStatus = (status: DeviceStatus) => typeof status === 'object' && 'error' in status;
+import { isErrorStatus, simulatedBoard } from './test-support/simulated-board';
 
 /** A script of exactly `size` UTF-8 bytes, with multi-byte characters lying across chunk boundaries. */
 function scriptOfSize(size: number): string {
@@ -23,7 +21,7 @@ describe('SerialLink over the simulated board', () => {
         const stored = board.simulator.state.slots[7].script;
         expect(stored?.length).toBe(45056);
         expect(new TextDecoder().decode(stored!)).toBe(script);
-        expect(board.statuses.filter(isErrorStatus)).toEqual([]);
+        expect(board.statuses.filter(isErrorStatus())).toEqual([]);
         await board.link.disconnect();
     });
 
@@ -48,7 +46,7 @@ describe('SerialLink over the simulated board', () => {
         const board = await simulatedBoard({ simulator: { faults } });
         await board.connect();
         board.vm.runtime.fireOutputCode({ script: scriptOfSize(45056), index: 2 });
-        const status = await board.waitForStatus(isErrorStatus);
+        const status = await board.waitForStatus(isErrorStatus());
         expect(status).toEqual({ error: code, closeSensorBoard: true });
         await new Promise((resolve) => setTimeout(resolve, 50));
         expect(board.statuses).not.toContain('transfer_finished');
@@ -115,7 +113,7 @@ describe('SerialLink over the simulated board', () => {
         board.vm.testFunction('getVersionSkip');
         await board.waitForStatus((status) => status === 'start_testmode');
         board.simulator.faults.silent = true;
-        expect(await board.waitForStatus(isErrorStatus, 6000)).toEqual({
+        expect(await board.waitForStatus(isErrorStatus(), 6000)).toEqual({
             error: 'deviceReset',
             closeSensorBoard: true,
         });

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceStatus, Iostat } from './board-types';
+import type { Iostat } from './board-types';
 import { BoardConstants } from './board-constants';
 import type { FirmwareFlasher, FirmwareImage } from './firmware-flasher';
 import { FirmwareVersions } from './firmware-versions';
 import { boardConfiguration } from './test-mode';
-import { simulatedBoard } from './test-support/simulated-board';
+import { isErrorStatus, simulatedBoard } from './test-support/simulated-board';
 
 const { EXT_BOARD_TYPE } = BoardConstants;
-const isError = (code: string) => (status: DeviceStatus) =>
-    typeof status === 'object' && 'error' in status && status.error === code;
 
 describe('test-mode entry over the simulator', () => {
     it('asks for the version until the board answers, then configures the board and enters test mode', async () => {
@@ -37,7 +35,7 @@ describe('test-mode entry over the simulator', () => {
         await board.connect();
         const started = Date.now();
         board.vm.testFunction('getVersion');
-        await board.waitForStatus(isError('testModeTransitionFailed'));
+        await board.waitForStatus(isErrorStatus('testModeTransitionFailed'));
         expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
         expect(board.simulator.versionRequestCount).toBe(0);
         expect(board.link.isOpen).toBe(false);
@@ -144,7 +142,7 @@ describe('test-mode entry over the simulator', () => {
             firmware: { load: async () => [{ part: 'pimbo2', address: 0, data: new Uint8Array(1) }] },
         });
         board.vm.testFunction('updateAll');
-        await board.waitForStatus(isError('failUpdateFirmware'));
+        await board.waitForStatus(isErrorStatus('failUpdateFirmware'));
         expect(board.statuses).not.toContain('finish_firmware_update');
     });
 });

@@ -1,8 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { boardErrorMessages } from '../board/board-error-messages';
-import type { DeviceStatus } from '../board/board-types';
-import { simulatedBoard, type SimulatedBoardOptions } from '../board/test-support/simulated-board';
+import { isErrorStatus, simulatedBoard, type SimulatedBoardOptions } from '../board/test-support/simulated-board';
 import { PythonHeader } from '../python/python-header';
 import { setNetworkGroup, setNoConfirmFirmwareUpdate, setScript } from '../state/application-state';
 import { activateTab } from '../state/editor-tab';
@@ -12,8 +11,6 @@ import { DeviceStatusHandler } from './device-status-handler';
 
 const sizeMessage = 'Script size is too big. Please reduce blocks in your project.';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const isError = (code: string) => (status: DeviceStatus) =>
-    typeof status === 'object' && 'error' in status && status.error === code;
 
 const boards: Array<Awaited<ReturnType<typeof simulatedBoard>>> = [];
 
@@ -272,13 +269,13 @@ describe('Transfer', () => {
         const editor = await editorWithBoard({ simulator: { faults: { silent: true } } });
         editor.pythonTab('pass\n');
         await editor.flows.handleClickTransfer();
-        await editor.waitForStatus(isError('testModeTransitionFailed'), 5000);
+        await editor.waitForStatus(isErrorStatus('testModeTransitionFailed'), 5000);
         await pause(20);
         expect(editor.gui().applicationState.targetState).toBe('alert');
         expect(editor.gui().modals.transfer).toBe(true);
         const from = editor.statuses.length;
         editor.chooseSlot(0);
-        await editor.waitForStatus(isError('connectionFailed'), 2000, from);
+        await editor.waitForStatus(isErrorStatus('connectionFailed'), 2000, from);
         expect(editor.statuses.slice(from)).not.toContain('transfer_finished');
         expect(editor.gui().applicationState.targetState).toBe('alert');
         expect(editor.simulator.state.slots[0].script).toBeNull();

@@ -24,6 +24,10 @@ const unusedFlasher: FirmwareFlasher = { flash: () => Promise.reject(new Error('
 const unusedFirmware: FirmwareSource = { load: () => Promise.resolve([]) };
 
 /** A BlockVM whose serial link talks over a simulated port to the board simulator; statuses are collected. */
+/** A test for `waitForStatus`: an error status, of that code when one is given. */
+export const isErrorStatus = (code?: string) => (status: DeviceStatus) =>
+    typeof status === 'object' && 'error' in status && (code === undefined || status.error === code);
+
 export async function simulatedBoard(options: SimulatedBoardOptions = {}) {
     const simulator = new BoardSimulator(options.simulator);
     const port = createSimulatedSerialPort(simulator, options.port);
