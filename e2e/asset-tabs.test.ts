@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openPage, saveScreenshot, type BrowserSession } from './browser';
+
+interface Costume {
+    name: string;
+    dataFormat: string;
+    bitmapResolution: number;
+    assetId: string;
+    size?: [number, number];
+}
+interface TabsHandle {
+    vm: {
+        editingTarget: {
+            id: string;
+            isStage: boolean;
+            getCostumes(): Costume[];
+            sprite: { sounds: { name: string; sampleCount: number; rate: number }[] };
+        } | null;
+        runtime: { targets: { id: string; isStage: boolean; getName(): string }[] };
+        setEditingTarget(id: string): void;
+        duplicateCostume(index: number): Promise<void>;
+    };
+    store: { dispatch(action: object): void; getState(): { scratchGui: { modals: Record<string, boolean> } } };
+}
+type TabsWindow = { blockPlatform: TabsHandle };
+
+let session: BrowserSession;
+let page: Page;
+
+const costumes = () =>
+    page.evaluate(() =>
+        (window as unknown as TabsWindow).blockPlatform.vm
+            .editingTarget!.getCostumes()
+            .map((c) => ({ ...c, asset: undefined })),
+    );
+const edit = (name: string) =>
+    page.evaluate((targetName) => {
+        const { vm } = (window as unknown as TabsWindow).blockPlatform;
+        vm.setEditingTarget(vm.runtime.targets.find((target) => target.getName() === targetName)!.id);
+    }, name);
+const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+
+beforeAll(async () => {
+    session = await openPage(inject('pageUrl'), undefined, [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+    ]);
+    page = session.page;
+    await page.getByRole('button', { name: 'Character mode' }).click();
+    await page.waitForFunction(
+        () => (window as unknown as TabsWindow).blockPlatform.vm.runtime.targets.length >= 2,
+        null,
+        {
+            timeout: 30000,
+        },
+    );
+    await edit('Sprite1');
+    await page.getByRole('tab', { name: 'Costumes' }).click();
+    await page.getByTestId('costume-list').waitFor();
+});
+
+afterAll(async () => {
+    await session?.close();
+});
+
+describe('costume tab in the page', () => {
+    it('the list column narrows at 1249 px and keeps the last tile scrollable above the add button', async () => {
+        // Enough costumes to overflow the column.
+        await page.evaluate(async () => {
+            const { vm } = (window as unknown as TabsWindow).blockPlatform;
+            for (let i = 0; i < 9; i++) await vm.duplicateCostume(0);
+        });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="asset-tile"]').length >= 10);
+        for (const [width, column, tile] of [
+            [1249, 80, 64],
+            [1250, 150, 80],
+        ]) {
+            await page.setViewportSize({ width, height: 800 });
+            await page.waitForFunction((w) => window.innerWidth === w, width);
+            expect(Math.round((await box('[data-testid="costume-list"]')).width)).toBe(column);
+            const tileBox = await box('[data-testid="asset-tile"]');
+            expect([Math.round(tileBox.width), Math.round(tileBox.height)]).toEqual([tile, 80]);
+        }
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await page.evaluate(() => {
+            const list = document.querySelector('[data-testid="asset-tile"]')!.parentElement!.parentElement!;
+            list.scrollTop = list.scrollHeight;
+        });
+        const last = await page.locator('[data-testid="asset-tile"]').last().boundingBox();
+        const addButton = await box('[data-testid="costume-list"] [data-testid="action-menu"]');
+        expect(last!.y + last!.height).toBeLessThan(addButton.y);
+    });
+
+    it('a stroke in the image editor turns the costume into a double-resolution bitmap; undo and redo step through it', async () => {
+        await page.locator('[data-testid="asset-tile"]').first().click();
+        const before = (await costumes())[0];
+        const canvas = await box('[data-testid="paint-canvas"]');
+        await page.mouse.move(canvas.x + 40, canvas.y + 40);
+        await page.mouse.down();
+        await page.mouse.move(canvas.x + 120, canvas.y + 90, { steps: 5 });
+        await page.mouse.up();
+        await page.waitForFunction(
+            (id) => (window as unknown as TabsWindow).blockPlatform.vm.editingTarget!.getCostumes()[0].assetId !== id,
+            before.assetId,
+        );
+        const drawn = (await costumes())[0];
+        expect([drawn.dataFormat, drawn.bitmapResolution]).toEqual(['png', 2]);
+        // The costume now reaches from the stroke to the old picture.
+        expect(drawn.size![0]).toBeGreaterThan(before.size![0]);
+        const storedAfter = async (click: string, previous: string) => {
+            await page.getByRole('button', { name: click }).click();
+            await page.waitForFunction(
+                (id) =>
+                    (window as unknown as TabsWindow).blockPlatform.vm.editingTarget!.getCostumes()[0].assetId !== id,
+                previous,
+            );
+            return (await costumes())[0];
+        };
+        const undone = await storedAfter('Undo', drawn.assetId);
+        expect(undone.size![0]).toBeLessThan(drawn.size![0]);
+        const redone = await storedAfter('Redo', undone.assetId);
+        expect(redone.size).toEqual(drawn.size);
+    });
+
+    it('the costume library adds the chosen costume', async () => {
+        const count = (await costumes()).length;
+        await page.getByTestId('costume-list').getByTestId('action-menu').hover();
+        await page.getByRole('button', { name: 'Choose a Costume' }).click();
+        await page.locator('#costumeLibrary').getByText('Star-a', { exact: true }).click();
+        await page.waitForFunction(
+            (n) => document.querySelectorAll('[data-testid="asset-tile"]').length === n + 1,
+            count,
+        );
+        expect((await costumes()).at(-1)!.name).toBe('Star-a');
+    });
+
+    it('the camera shows the fake camera, flashes once per picture and adds it as a costume', async () => {
+        const count = (await costumes()).length;
+        await page.getByTestId('costume-list').getByTestId('action-menu').hover();
+        await page.getByRole('button', { name: 'Camera' }).click();
+        await page.locator('[data-camera-state="live"]').waitFor({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Take Photo' }).click();
+        const flash = page.getByTestId('camera-flash');
+        await flash.waitFor();
+        // The flash ends transparent and stays so.
+        await page.waitForTimeout(700);
+        expect(await flash.evaluate((layer) => getComputedStyle(layer).opacity)).toBe('0');
+        await saveScreenshot(page, 'camera-taken.png');
+        await page.getByRole('button', { name: 'Save' }).click();
+        await page.waitForFunction(
+            (n) => document.querySelectorAll('[data-testid="asset-tile"]').length === n + 1,
+            count,
+        );
+        const picture = (await costumes()).at(-1)!;
+        // The whole 4:3 camera picture, turning about its middle.
+        expect(picture.dataFormat).toBe('png');
+        expect(picture.size![0] * 3).toBe(picture.size![1] * 4);
+    });
+
+    it('with the stage edited the tab lists backdrops and offers the backdrop library', async () => {
+        await edit('Stage');
+        await page.getByRole('tab', { name: 'Backdrops' }).click();
+        await page.getByTestId('costume-list').getByTestId('action-menu').hover();
+        await page.getByTestId('costume-list').getByRole('button', { name: 'Choose a Backdrop' }).click();
+        await page.locator('#backdropLibrary').waitFor();
+        await page.keyboard.press('Escape');
+        await edit('Sprite1');
+    });
+
+    it('in a right-to-left page the list stands on the right and undo is mirrored', async () => {
+        await page.evaluate(() =>
+            (window as unknown as TabsWindow).blockPlatform.store.dispatch({
+                type: 'scratch-gui/locales/SELECT_LOCALE',
+                locale: 'ar',
+            }),
+        );
+        await page.getByTestId('costume-list').waitFor();
+        const list = await box('[data-testid="costume-list"]');
+        const editor = await box('[data-testid="paint-editor"]');
+        expect(list.x).toBeGreaterThan(editor.x);
+        const undoImage = page.locator('[data-testid="paint-editor"] [role="button"] img').first();
+        expect(await undoImage.evaluate((image) => getComputedStyle(image).transform)).toBe(
+            'matrix(-1, 0, 0, 1, 0, 0)',
+        );
+        await page.evaluate(() =>
+            (window as unknown as TabsWindow).blockPlatform.store.dispatch({
+                type: 'scratch-gui/locales/SELECT_LOCALE',
+                locale: 'en',
+            }),
+        );
+    });
+});
