@@ -24,6 +24,7 @@ import ModeSelect from '../../containers/mode-select';
 import ScriptTab from '../../containers/script-tab';
 import SensorBoardContainer from '../../containers/sensor-board';
 import Setting from '../../containers/setting';
+import SoundTab from '../../containers/sound-tab';
 import StageWrapper from '../../containers/stage-wrapper';
 import TargetPane from '../../containers/target-pane';
 import TipsLibrary from '../../containers/tips-library';
@@ -273,6 +274,8 @@ export function GuiLayout(props: GuiLayoutProps) {
             case 'backdrops':
                 // Made only while its tab is shown.
                 return selectedTab === tab ? <CostumeTab vm={vm} /> : null;
+            case 'sounds':
+                return selectedTab === tab ? <SoundTab vm={vm} /> : null;
             default:
                 return null;
         }
