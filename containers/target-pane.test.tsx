@@ -4,6 +4,8 @@ import VirtualMachine from 'scratch-vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../lib/app-state-hoc';
 import { AppStorage } from '../lib/asset-storage';
+import { addCatalogueAssets } from '../content/catalogue-storage';
+import { spriteCatalogue } from '../content/sprites';
 import { projectRecord, spriteRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { updateAssetDrag } from '../state/asset-drag';
 import { connectVmToStore } from '../state/vm-listeners';
@@ -14,6 +16,8 @@ import { renderWithStore } from './test-support/board-dialog-fixture';
 
 // The sprites' costume is a real asset, so that duplicates can copy it and tiles show it.
 const storage = new AppStorage();
+// The libraries' records find their assets in the page storage, as in the editor.
+addCatalogueAssets(storage);
 const costumeAsset = storage.addAsset(
     storage.AssetType.ImageVector,
     storage.DataFormat.SVG,
@@ -137,6 +141,15 @@ describe('target pane', () => {
             (image) => !image.closest('[aria-label="Delete"]'),
         );
         expect(pictures.map((image) => image.src === costumeAsset.encodeDataURI())).toEqual([true, true, true]);
+    });
+
+    it('opens the sprite library from the add-sprite button and adds the chosen sprite', async () => {
+        const { vm, store } = await setUp();
+        fireEvent.click(screen.getByRole('button', { name: 'Choose a Sprite' }));
+        const pick = spriteCatalogue[0].name;
+        fireEvent.click(await screen.findByText(pick));
+        await vi.waitFor(() => expect(vm.runtime.targets.map((target) => target.getName())).toContain(pick));
+        expect(store.getState().scratchGui.modals.spriteLibrary).toBe(false);
     });
 
     it('draws nothing in the drag layer while not dragging, even with a stale picture', async () => {

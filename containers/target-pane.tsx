@@ -14,6 +14,7 @@ import type { SpriteInfoFields } from '../views/sprite-info/sprite-info';
 import type { Point } from '../views/sprite-selector-item/sprite-selector-item';
 import type { SpriteTile } from '../views/sprite-selector/sprite-selector';
 import { TargetPaneView } from '../views/target-pane/target-pane';
+import { SpriteLibrary } from './asset-library';
 import { downloadBlob } from './gui-download';
 import { costumeThumbnail, uploadBackdrop, uploadSprite } from './target-pane-uploads';
 
@@ -36,6 +37,8 @@ export function TargetPane({ vm }: TargetPaneProps) {
     const { sprites, stage, editingTarget } = useSelector((state: AppState) => state.scratchGui.targets);
     const blockDrag = useSelector((state: AppState) => state.scratchGui.blockDrag);
     const isRtl = useSelector((state: AppState) => state.locales.isRtl);
+    // The editor layout leaves the sprite library to this pane, whose add menu opens it.
+    const spriteLibraryVisible = useSelector((state: AppState) => state.scratchGui.modals.spriteLibrary === true);
     const [dragging, setDragging] = useState<{ id: string; index: number } | null>(null);
     const [receivedBlocksId, setReceivedBlocksId] = useState<string | null>(null);
     const glowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -118,86 +121,92 @@ export function TargetPane({ vm }: TargetPaneProps) {
     });
 
     return (
-        <TargetPaneView
-            isRtl={isRtl}
-            spriteSelector={{
-                sprites: tiles,
-                editingTarget,
-                raised: blockDrag,
-                receivedBlocksId,
-                deviceTargetId: device?.id ?? null,
-                dragging,
-                spriteInfo: {
-                    disabled: !spriteEdited,
-                    name: edited?.name ?? '',
-                    x: numberField(edited, 'x', 0),
-                    y: numberField(edited, 'y', 0),
-                    size: numberField(edited, 'size', 100),
-                    direction: numberField(edited, 'direction', 90),
-                    visible: edited?.visible !== false,
-                    rotationStyle: typeof edited?.rotationStyle === 'string' ? edited.rotationStyle : 'all around',
-                    onChangeName: (name) => {
-                        if (editingTarget && name.trim()) vm.renameSprite(editingTarget, name.trim());
+        <>
+            <TargetPaneView
+                isRtl={isRtl}
+                spriteSelector={{
+                    sprites: tiles,
+                    editingTarget,
+                    raised: blockDrag,
+                    receivedBlocksId,
+                    deviceTargetId: device?.id ?? null,
+                    dragging,
+                    spriteInfo: {
+                        disabled: !spriteEdited,
+                        name: edited?.name ?? '',
+                        x: numberField(edited, 'x', 0),
+                        y: numberField(edited, 'y', 0),
+                        size: numberField(edited, 'size', 100),
+                        direction: numberField(edited, 'direction', 90),
+                        visible: edited?.visible !== false,
+                        rotationStyle: typeof edited?.rotationStyle === 'string' ? edited.rotationStyle : 'all around',
+                        onChangeName: (name) => {
+                            if (editingTarget && name.trim()) vm.renameSprite(editingTarget, name.trim());
+                        },
+                        onChange: handleSpriteInfoChange,
                     },
-                    onChange: handleSpriteInfoChange,
-                },
-                uploadButton: fileButton(
-                    intl.formatMessage({ id: 'gui.spriteSelector.addSpriteFromFile', defaultMessage: 'Upload Sprite' }),
-                    '.svg, .png, .bmp, .jpg, .jpeg, .gif, .sprite2, .sprite3',
-                    uploadSprite,
-                ),
-                onSelectSprite: (id) => vm.setEditingTarget(id),
-                onDeleteSprite: (id) => {
-                    void vm.deleteSprite(id);
-                },
-                onDuplicateSprite: (id) => {
-                    void vm.duplicateSprite(id);
-                },
-                onExportSprite: (id) => {
-                    const name = sprites[id]?.name ?? 'Sprite';
-                    vm.exportSprite(id).then(
-                        (blob) => downloadBlob(`${name}.sprite3`, blob),
-                        (error: unknown) => console.error('The sprite could not be exported', error),
-                    );
-                },
-                onDrag: handleDrag,
-                onDragEnd: handleDragEnd,
-                onHoverSprite: (id) => {
-                    if (blockDrag || id === null) dispatch(setHoveredSprite(id));
-                },
-                onNewSpriteClick: () => dispatch(openSpriteLibrary()),
-                onDeviceClick: () => {
-                    if (!device) return;
-                    // Nothing else offers the choice of board: the button gives it once the board is edited.
-                    if (editingTarget === device.id) dispatch(openDeviceLibrary());
-                    else vm.setEditingTarget(device.id);
-                },
-            }}
-            stageSelector={{
-                id: stage.id,
-                selected: stage.id !== undefined && stage.id === editingTarget,
-                raised: blockDrag,
-                receivedBlocks: receivedBlocksId !== null && receivedBlocksId === stage.id,
-                backdropCount: numberField(stage as TargetRecord, 'costumeCount', 0),
-                url: stage.id ? costumeThumbnail(stage as TargetRecord) : null,
-                onClick: () => {
-                    if (stage.id) vm.setEditingTarget(stage.id);
-                },
-                onMouseEnter: () => {
-                    if (blockDrag && stage.id) dispatch(setHoveredSprite(stage.id));
-                },
-                onMouseLeave: () => dispatch(setHoveredSprite(null)),
-                onNewBackdropClick: () => dispatch(openBackdropLibrary()),
-                uploadButton: fileButton(
-                    intl.formatMessage({
-                        id: 'gui.stageSelector.addBackdropFromFile',
-                        defaultMessage: 'Upload Backdrop',
-                    }),
-                    '.svg, .png, .bmp, .jpg, .jpeg, .gif',
-                    uploadBackdrop,
-                ),
-            }}
-        />
+                    uploadButton: fileButton(
+                        intl.formatMessage({
+                            id: 'gui.spriteSelector.addSpriteFromFile',
+                            defaultMessage: 'Upload Sprite',
+                        }),
+                        '.svg, .png, .bmp, .jpg, .jpeg, .gif, .sprite2, .sprite3',
+                        uploadSprite,
+                    ),
+                    onSelectSprite: (id) => vm.setEditingTarget(id),
+                    onDeleteSprite: (id) => {
+                        void vm.deleteSprite(id);
+                    },
+                    onDuplicateSprite: (id) => {
+                        void vm.duplicateSprite(id);
+                    },
+                    onExportSprite: (id) => {
+                        const name = sprites[id]?.name ?? 'Sprite';
+                        vm.exportSprite(id).then(
+                            (blob) => downloadBlob(`${name}.sprite3`, blob),
+                            (error: unknown) => console.error('The sprite could not be exported', error),
+                        );
+                    },
+                    onDrag: handleDrag,
+                    onDragEnd: handleDragEnd,
+                    onHoverSprite: (id) => {
+                        if (blockDrag || id === null) dispatch(setHoveredSprite(id));
+                    },
+                    onNewSpriteClick: () => dispatch(openSpriteLibrary()),
+                    onDeviceClick: () => {
+                        if (!device) return;
+                        // Nothing else offers the choice of board: the button gives it once the board is edited.
+                        if (editingTarget === device.id) dispatch(openDeviceLibrary());
+                        else vm.setEditingTarget(device.id);
+                    },
+                }}
+                stageSelector={{
+                    id: stage.id,
+                    selected: stage.id !== undefined && stage.id === editingTarget,
+                    raised: blockDrag,
+                    receivedBlocks: receivedBlocksId !== null && receivedBlocksId === stage.id,
+                    backdropCount: numberField(stage as TargetRecord, 'costumeCount', 0),
+                    url: stage.id ? costumeThumbnail(stage as TargetRecord) : null,
+                    onClick: () => {
+                        if (stage.id) vm.setEditingTarget(stage.id);
+                    },
+                    onMouseEnter: () => {
+                        if (blockDrag && stage.id) dispatch(setHoveredSprite(stage.id));
+                    },
+                    onMouseLeave: () => dispatch(setHoveredSprite(null)),
+                    onNewBackdropClick: () => dispatch(openBackdropLibrary()),
+                    uploadButton: fileButton(
+                        intl.formatMessage({
+                            id: 'gui.stageSelector.addBackdropFromFile',
+                            defaultMessage: 'Upload Backdrop',
+                        }),
+                        '.svg, .png, .bmp, .jpg, .jpeg, .gif',
+                        uploadBackdrop,
+                    ),
+                }}
+            />
+            {spriteLibraryVisible && <SpriteLibrary vm={vm} />}
+        </>
     );
 }
 
