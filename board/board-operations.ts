@@ -317,10 +317,7 @@ export class BoardOperations {
     /** The servo follows the angle dial while it is dragged, calibration applied. */
     followAngleDial(angle: number, field: AngleFieldRef): void {
         const runtime = this.target.runtime;
-        const blockId = typeof field === 'string' ? field : field?.sourceBlock_?.id;
-        const blocks = runtime.getEditingTarget()?.blocks;
-        const shadow = blockId ? blocks?.getBlock(blockId) : undefined;
-        const parent = shadow?.parent ? blocks?.getBlock(shadow.parent) : undefined;
+        const { parent } = BoardUtils.angleFieldBlocks(runtime, field);
         if (!parent) return;
         if (parent.opcode === 'motion_servomotor') {
             const port = String(parent.fields.PORT?.value ?? '');

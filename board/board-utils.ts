@@ -63,12 +63,18 @@ function getPatternArray(text: string): number[][] {
 
 const SYNC_ANGLE_INPUTS = ['ANGLE1', 'ANGLE2', 'ANGLE3', 'ANGLE4'];
 
-/** Which angle input (0 to 3, P13 to P16) of the synchronised-servo block holds the field; -1 when none does. */
-function getServoIndex(runtime: Pick<Runtime, 'getEditingTarget'>, field: AngleFieldRef): number {
+/** The angle field's shadow block in the edited target and the block whose input it is, where they exist. */
+function angleFieldBlocks(runtime: Pick<Runtime, 'getEditingTarget'>, field: AngleFieldRef) {
     const blockId = typeof field === 'string' ? field : field?.sourceBlock_?.id;
     const blocks = runtime.getEditingTarget()?.blocks;
     const shadow = blockId ? blocks?.getBlock(blockId) : undefined;
     const parent = shadow?.parent ? blocks?.getBlock(shadow.parent) : undefined;
+    return { shadow, parent };
+}
+
+/** Which angle input (0 to 3, P13 to P16) of the synchronised-servo block holds the field; -1 when none does. */
+function getServoIndex(runtime: Pick<Runtime, 'getEditingTarget'>, field: AngleFieldRef): number {
+    const { shadow, parent } = angleFieldBlocks(runtime, field);
     if (!shadow || !parent) return -1;
     return SYNC_ANGLE_INPUTS.findIndex((name) => {
         const input = parent.inputs[name];
@@ -82,6 +88,7 @@ export const BoardUtils = {
     XYtoIndex,
     colorToRGB,
     getRGBArray,
+    angleFieldBlocks,
     getServoIndex,
     message: { testmode: { startUpload: UPLOAD_PREFIX } },
 } as const;
