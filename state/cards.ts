@@ -44,14 +44,9 @@ export const endCardDrag = () => ({ type: END_DRAG });
 
 /** A card opened on one deck from its first step, at the card's home position. */
 export const openDeckCards = (activeDeckId: string | null): CardsState => ({
+    ...cardsInitialState,
     visible: true,
-    content: howtoDecks,
     activeDeckId,
-    expanded: true,
-    step: 0,
-    x: 0,
-    y: 0,
-    dragging: false,
 });
 
 export function cardsReducer(state: CardsState = cardsInitialState, action: UnknownAction): CardsState {
