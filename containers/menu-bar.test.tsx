@@ -2,18 +2,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
+import type { Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DesktopBridge, MainToPageChannel } from '../app/desktop-bridge';
 import { BlockVM } from '../board/block-vm';
 import { appVersion } from '../state/app-constants';
 import { setNetworkGroup } from '../state/application-state';
-import { guiInitialState, guiReducer, type AppState } from '../state/gui';
-import { localesInitialState, localesReducer, selectLocale } from '../state/locales';
+import { guiInitialState } from '../state/gui';
+import { selectLocale } from '../state/locales';
 import { setProjectChanged } from '../state/project-changed';
 import { setProjectTitle } from '../state/project-title';
 import { openSensorBoard } from '../state/sensor-board';
-import { sessionInitialState, sessionReducer } from '../state/session';
+import { pageStore } from '../state/test-support/page-store';
 import { updateTargets } from '../state/targets';
 import { MenuBar } from './menu-bar';
 
@@ -32,19 +32,9 @@ function setup({ mode = 'robot', deviceId = -1, connected = false, bridge }: Opt
         actions.push((action as { type: string }).type.replace('scratch-gui/', ''));
         return next(action);
     };
-    const initial: AppState = {
-        scratchGui: {
-            ...guiInitialState,
-            vm,
-            applicationState: { ...guiInitialState.applicationState, applicationMode: mode },
-        },
-        locales: localesInitialState,
-        session: sessionInitialState,
-    };
-    const store = createStore(
-        combineReducers({ scratchGui: guiReducer, locales: localesReducer, session: sessionReducer }),
-        initial,
-        applyMiddleware(recorder),
+    const store = pageStore(
+        { vm, applicationState: { ...guiInitialState.applicationState, applicationMode: mode } },
+        recorder,
     );
     store.dispatch(updateTargets([{ id: 'board', isDevice: deviceId >= 0, deviceId }], 'board'));
     if (connected) store.dispatch(openSensorBoard());

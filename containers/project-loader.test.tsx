@@ -2,17 +2,15 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BlockVM, ProjectSaveOptions } from '../board/block-vm';
 import { boardProject } from '../board/test-support/projects';
 import { recordingBlockVM } from '../board/test-support/recording-link';
-import { guiInitialState, guiReducer, type AppState } from '../state/gui';
-import { localesInitialState, localesReducer } from '../state/locales';
+import { guiInitialState } from '../state/gui';
 import { openFileMenu } from '../state/menus';
 import { setProjectChanged } from '../state/project-changed';
 import { setProjectTitle } from '../state/project-title';
-import { sessionInitialState, sessionReducer } from '../state/session';
+import { pageStore } from '../state/test-support/page-store';
 import { ProjectLoader } from './project-loader';
 
 const script = {
@@ -99,19 +97,10 @@ describe('the project file', () => {
 
 function setupLoader() {
     const vm = recordingBlockVM().vm;
-    const initial: AppState = {
-        scratchGui: {
-            ...guiInitialState,
-            vm,
-            projectState: { ...guiInitialState.projectState, loadingState: 'SHOWING_WITHOUT_ID', projectId: '0' },
-        },
-        locales: localesInitialState,
-        session: sessionInitialState,
-    };
-    const store = createStore(
-        combineReducers({ scratchGui: guiReducer, locales: localesReducer, session: sessionReducer }),
-        initial,
-    );
+    const store = pageStore({
+        vm,
+        projectState: { ...guiInitialState.projectState, loadingState: 'SHOWING_WITHOUT_ID', projectId: '0' },
+    });
     const settings: unknown[] = [];
     vm.runtime.on('updateSetting', (setting: unknown) => settings.push(setting));
     const view = render(

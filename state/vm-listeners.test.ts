@@ -1,13 +1,10 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStorage } from '../lib/asset-storage';
 import { makeDefaultProject } from '../lib/default-project';
-import { guiReducer } from './gui';
-import { localesReducer } from './locales';
 import { doneLoadingVm, LoadingState, requestProjectUpload, setProjectId } from './project-state';
-import { sessionReducer } from './session';
 import { editingDeviceId } from './targets';
+import { pageStore } from './test-support/page-store';
 import { connectVmToStore } from './vm-listeners';
 
 // The VM keeps its monitors in an ordered map of records; a record needs only these two methods here.
@@ -20,9 +17,7 @@ function setUp() {
     const storage = new AppStorage();
     const vm = new VirtualMachine();
     vm.attachStorage(storage);
-    const store = createStore(
-        combineReducers({ scratchGui: guiReducer, locales: localesReducer, session: sessionReducer }),
-    );
+    const store = pageStore();
     const disconnect = connectVmToStore(vm, store);
     return { vm, store, storage, disconnect, gui: () => store.getState().scratchGui };
 }
