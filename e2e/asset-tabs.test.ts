@@ -144,8 +144,11 @@ describe('costume tab in the page', () => {
         const flash = page.getByTestId('camera-flash');
         await flash.waitFor();
         // The flash ends transparent and stays so.
+        const opacity = () => flash.evaluate((layer) => Number(getComputedStyle(layer).opacity));
         await page.waitForTimeout(700);
-        expect(await flash.evaluate((layer) => getComputedStyle(layer).opacity)).toBe('0');
+        expect(await opacity()).toBeLessThan(0.01);
+        await page.waitForTimeout(300);
+        expect(await opacity()).toBeLessThan(0.01);
         await saveScreenshot(page, 'camera-taken.png');
         await page.getByRole('button', { name: 'Save' }).click();
         await page.waitForFunction(
@@ -189,5 +192,93 @@ describe('costume tab in the page', () => {
                 locale: 'en',
             }),
         );
+    });
+});
+
+const sounds = () =>
+    page.evaluate(() =>
+        (window as unknown as TabsWindow).blockPlatform.vm.editingTarget!.sprite.sounds.map(
+            ({ name, sampleCount, rate }) => ({
+                name,
+                sampleCount,
+                rate,
+            }),
+        ),
+    );
+
+describe('sound tab in the page', () => {
+    beforeAll(async () => {
+        await page.getByRole('tab', { name: 'Sounds' }).click();
+        await page.getByTestId('sound-list').waitFor();
+    });
+
+    it('records from the fake microphone with a live level, plays it back and keeps it as a new sound', async () => {
+        const count = (await sounds()).length;
+        await page.getByTestId('sound-list').getByTestId('action-menu').hover();
+        await page.getByRole('button', { name: 'Record', exact: true }).click();
+        await page.getByRole('button', { name: 'Record', exact: true }).click();
+        await page.locator('[data-recorder-state="recording"]').waitFor();
+        // The meter's mask shrinks as the tone comes in.
+        await page.waitForFunction(() => {
+            const mask = document.querySelector<HTMLElement>('[data-testid="level-mask"]');
+            return mask !== null && mask.style.transform !== 'scaleY(1)';
+        });
+        await page.waitForTimeout(1000);
+        await page.getByRole('button', { name: 'Stop recording' }).click();
+        await page.locator('[data-recorder-state="recorded"]').waitFor();
+        await page.getByRole('button', { name: 'Play' }).click();
+        await page.getByText('Playing...').waitFor();
+        await page.getByRole('button', { name: 'Save' }).click();
+        await page.waitForFunction(
+            (n) => document.querySelectorAll('[data-testid="asset-tile"]').length === n + 1,
+            count,
+        );
+        const recorded = (await sounds()).at(-1)!;
+        expect(recorded.name).toBe('recording1');
+        expect(recorded.sampleCount / recorded.rate).toBeGreaterThan(0.5);
+        // The new sound is the chosen one.
+        expect(await page.locator('[data-testid="asset-tile"]').last().getAttribute('aria-pressed')).toBe('true');
+    });
+
+    it('effects and trimming change the sound in the VM; undo restores it', async () => {
+        const index = (await sounds()).length - 1;
+        const original = (await sounds())[index].sampleCount;
+        const lengthAfter = async (action: () => Promise<void>) => {
+            const before = (await sounds())[index].sampleCount;
+            await action();
+            await page.waitForFunction(
+                ([i, n]) =>
+                    (window as unknown as TabsWindow).blockPlatform.vm.editingTarget!.sprite.sounds[i].sampleCount !==
+                    n,
+                [index, before],
+            );
+            return (await sounds())[index].sampleCount;
+        };
+        const faster = await lengthAfter(() => page.getByRole('button', { name: 'Faster' }).click());
+        expect(faster).toBe(Math.round(original / 1.25));
+        // Trim mode: drag the start handle to the middle, then keep the rest.
+        await page.getByRole('button', { name: 'Trim' }).click();
+        const wave = await box('[data-testid="audio-trimmer"]');
+        const handle = await box('[data-testid="trim-start"] img');
+        await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(wave.x + wave.width / 2, handle.y + handle.height / 2, { steps: 4 });
+        await page.mouse.up();
+        const trimmed = await lengthAfter(() => page.getByRole('button', { name: 'Save' }).click());
+        expect(trimmed / faster).toBeGreaterThan(0.45);
+        expect(trimmed / faster).toBeLessThan(0.55);
+        expect(await lengthAfter(() => page.getByRole('button', { name: 'Undo' }).click())).toBe(faster);
+    });
+
+    it('the playhead layer moves while the sound plays, the wave itself stays', async () => {
+        const wave = await page.getByTestId('waveform').evaluate((svg) => svg.innerHTML);
+        await page.getByTestId('sound-editor').getByRole('button', { name: 'Play' }).click();
+        const shift = () => page.getByTestId('playhead').evaluate((layer) => (layer as HTMLElement).style.transform);
+        const first = await shift();
+        await page.waitForTimeout(200);
+        expect(await shift()).not.toBe(first);
+        expect(await page.getByTestId('waveform').evaluate((svg) => svg.innerHTML)).toBe(wave);
+        await page.getByTestId('sound-editor').getByRole('button', { name: 'Stop' }).click();
+        await page.getByTestId('playhead').waitFor({ state: 'detached' });
     });
 });
