@@ -1,3 +1,4 @@
+import { pcm16MonoWav } from '../lib/pcm-wav';
 import type { BoardRuntime } from './board-runtime';
 
 /** The parts of the audio engine's sound player that the preview drives. */
@@ -35,34 +36,16 @@ const REFERENCE_NOTE = 60;
  * decay, as 16-bit mono WAV. Made here rather than shipped, so it costs no asset.
  */
 export function makeNoteSample(sampleRate = 22050): ArrayBuffer {
-    const frames = Math.round(sampleRate * 0.5);
-    const buffer = new ArrayBuffer(44 + frames * 2);
-    const view = new DataView(buffer);
-    const text = (offset: number, value: string) =>
-        [...value].forEach((character, i) => view.setUint8(offset + i, character.charCodeAt(0)));
-    text(0, 'RIFF');
-    view.setUint32(4, 36 + frames * 2, true);
-    text(8, 'WAVEfmt ');
-    view.setUint32(16, 16, true);
-    view.setUint16(20, 1, true);
-    view.setUint16(22, 1, true);
-    view.setUint32(24, sampleRate, true);
-    view.setUint32(28, sampleRate * 2, true);
-    view.setUint16(32, 2, true);
-    view.setUint16(34, 16, true);
-    text(36, 'data');
-    view.setUint32(40, frames * 2, true);
     const frequency = 440 * 2 ** ((REFERENCE_NOTE - 69) / 12);
-    for (let i = 0; i < frames; i++) {
+    return pcm16MonoWav(Math.round(sampleRate * 0.5), sampleRate, (i) => {
         const t = i / sampleRate;
         const tone = [1, 0.5, 0.25].reduce(
             (sum, weight, k) => sum + weight * Math.sin(2 * Math.PI * frequency * (k + 1) * t),
             0,
         );
         const envelope = Math.min(1, t / 0.005) * Math.exp(-3 * t);
-        view.setInt16(44 + i * 2, Math.round(tone * envelope * 0.5 * 32767), true);
-    }
-    return buffer;
+        return Math.round(tone * envelope * 0.5 * 32767);
+    });
 }
 
 export const ratioForPitchInterval = (semitones: number) => 2 ** (semitones / 12);

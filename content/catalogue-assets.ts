@@ -1,5 +1,6 @@
 import { deflate } from 'pako';
 import SparkMD5 from 'spark-md5';
+import { pcm16MonoWav } from '../lib/pcm-wav';
 
 /** The data formats of catalogue assets, as they appear after the dot of a record's `md5`. */
 export type CatalogueDataFormat = 'svg' | 'png' | 'wav';
@@ -123,29 +124,13 @@ export interface SoundFile extends CatalogueFile {
 /** A tone gliding from one pitch to another, fading out, as an uncompressed WAV file. */
 export function wavFile({ rate, seconds, fromHz, toHz }: ToneShape): SoundFile {
     const sampleCount = Math.round(rate * seconds);
-    const bytes = new Uint8Array(44 + sampleCount * 2);
-    const view = new DataView(bytes.buffer);
-    const ascii = (at: number, text: string) => bytes.set(new TextEncoder().encode(text), at);
-    ascii(0, 'RIFF');
-    view.setUint32(4, 36 + sampleCount * 2, true);
-    ascii(8, 'WAVE');
-    ascii(12, 'fmt ');
-    view.setUint32(16, 16, true);
-    view.setUint16(20, 1, true); // PCM
-    view.setUint16(22, 1, true); // mono
-    view.setUint32(24, rate, true);
-    view.setUint32(28, rate * 2, true);
-    view.setUint16(32, 2, true);
-    view.setUint16(34, 16, true);
-    ascii(36, 'data');
-    view.setUint32(40, sampleCount * 2, true);
     let phase = 0;
-    for (let i = 0; i < sampleCount; i++) {
+    const wav = pcm16MonoWav(sampleCount, rate, (i) => {
         const progress = i / sampleCount;
         phase += (2 * Math.PI * (fromHz + (toHz - fromHz) * progress)) / rate;
-        view.setInt16(44 + i * 2, Math.round(Math.sin(phase) * (1 - progress) * 0.5 * 32767), true);
-    }
-    return { ...catalogueFile('wav', bytes), sampleCount, rate };
+        return Math.round(Math.sin(phase) * (1 - progress) * 0.5 * 32767);
+    });
+    return { ...catalogueFile('wav', new Uint8Array(wav)), sampleCount, rate };
 }
 
 // ---- Ordering -------------------------------------------------------------------------------
