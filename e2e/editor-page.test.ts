@@ -174,6 +174,7 @@ describe('editor page', () => {
         await expect.poll(() => costumeList.innerText()).toContain('costume1');
         await page.getByRole('tab', { name: 'Sounds' }).click();
         await expect.poll(() => costumeList.count()).toBe(0);
+        expect(await page.getByTestId('sound-list').count()).toBe(1);
         await page.evaluate(() => {
             const { vm } = (window as unknown as EditorWindow).blockPlatform;
             vm.setEditingTarget(vm.runtime.targets.find((target) => target.isStage)!.id);
