@@ -21,15 +21,12 @@ import { closeIostat } from '../state/modals';
 import styles from '../views/io-settings/io-settings.module.css';
 import RobotKitIoView, { type IoSettingsView } from '../views/io-settings/robot-kit-io-view';
 import ScienceBoardIoView from '../views/io-settings/science-board-io-view';
-import Modal from '../views/modal/modal';
+import Modal, { IO_SETTINGS_MODAL_ID } from '../views/modal/modal';
 
 export interface IoSettingsVM {
     runtime: Pick<BoardEventBus, 'fireDeviceStatusChange' | 'fireUpdateIostat'>;
     setEditingTarget(targetId: string): void;
 }
-
-/** The frame id whose back button reads "Cancel": leaving drops the edit. */
-export const IO_SETTINGS_MODAL_ID = 'vodorodOruIO';
 
 /** The alert of an auto selection with more outputs than ports; not translated. */
 export const tooManyOutputsMessage = 'Can not be more than 4.';

@@ -10,7 +10,7 @@ import helpIcon from './icon--help.svg';
 import styles from './modal.module.css';
 
 /** The I/O settings dialog: its back button cancels the edit, so it says so. */
-const CANCEL_LABELLED_DIALOG_ID = 'vodorodOruIO';
+export const IO_SETTINGS_MODAL_ID = 'vodorodOruIO';
 
 export interface ModalProps {
     /** The title in the header; also the dialog's accessible label. */
@@ -49,7 +49,7 @@ export function Modal({
     if (fullScreen) {
         closeItem = (
             <Button className={styles.backButton} iconSrc={backIcon} onClick={onRequestClose}>
-                {id === CANCEL_LABELLED_DIALOG_ID ? (
+                {id === IO_SETTINGS_MODAL_ID ? (
                     <FormattedMessage id="gui.prompt.cancel" defaultMessage="Cancel" />
                 ) : (
                     <FormattedMessage id="gui.modal.back" defaultMessage="Back" />
