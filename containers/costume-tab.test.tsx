@@ -104,6 +104,8 @@ describe('costume tab', () => {
         await waitFor(() => expect(tiles()[2].getAttribute('aria-pressed')).toBe('true'));
         const nameField = within(screen.getByTestId('paint-editor')).getByRole('textbox') as HTMLInputElement;
         expect(nameField.value).toBe('cat-c');
+        // Without a stage renderer the VM would drop every stroke, so the editor says it cannot draw.
+        expect(within(screen.getByTestId('paint-editor')).getByRole('status').textContent).toMatch(/cannot be drawn/);
         fireEvent.change(nameField, { target: { value: 'cat-z' } });
         act(() => void fireEvent.blur(nameField));
         expect(names()).toEqual(['cat-a', 'cat-b', 'cat-z']);

@@ -173,7 +173,14 @@ export function CostumeTab({ vm }: { vm: VirtualMachine }) {
             {...list}
         >
             {edited ? (
-                <PaintEditor key={assetKey(edited)} vm={vm} costumeIndex={current} costume={edited} isStage={isStage} />
+                <PaintEditor
+                    key={assetKey(edited)}
+                    vm={vm}
+                    costumeIndex={current}
+                    costume={edited}
+                    isStage={isStage}
+                    canDraw={Boolean(vm.runtime.renderer)}
+                />
             ) : null}
             {cameraVisible ? (
                 <CameraModal onNewPicture={handleNewPicture} onClose={() => dispatch(closeCameraCapture())} />

@@ -28,6 +28,8 @@ export interface PaintEditorProps {
     costumeIndex: number;
     costume: EditedCostume;
     isStage: boolean;
+    /** The VM keeps a drawn costume only through its stage renderer; without one the canvas only shows. */
+    canDraw: boolean;
 }
 
 type Tool = 'brush' | 'eraser';
@@ -46,7 +48,7 @@ function costumePicture(vm: PaintEditorVM, index: number): string | null {
  * double-resolution bitmap; a vector costume becomes a bitmap on its first stroke. Give each
  * costume its own editor (a key per target and costume): it reads the costume once.
  */
-export function PaintEditor({ vm, costumeIndex, costume, isStage }: PaintEditorProps) {
+export function PaintEditor({ vm, costumeIndex, costume, isStage, canDraw }: PaintEditorProps) {
     const intl = useIntl();
     const canvas = useRef<HTMLCanvasElement>(null);
     const [tool, setTool] = useState<Tool>('brush');
@@ -130,7 +132,7 @@ export function PaintEditor({ vm, costumeIndex, costume, isStage }: PaintEditorP
         stroke.current.last = to;
     };
     const handlePointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
-        if (event.button !== 0) return;
+        if (event.button !== 0 || !canDraw) return;
         event.currentTarget.setPointerCapture?.(event.pointerId);
         remember();
         const point = pointAt(event);
@@ -211,6 +213,7 @@ export function PaintEditor({ vm, costumeIndex, costume, isStage }: PaintEditorP
                         className={styles.toolButton}
                         img={clearIcon}
                         title={intl.formatMessage({ id: 'gui.paintEditor.clear', defaultMessage: 'Clear' })}
+                        disabled={!canDraw}
                         onClick={handleClear}
                     />
                 </div>
@@ -233,6 +236,14 @@ export function PaintEditor({ vm, costumeIndex, costume, isStage }: PaintEditorP
                     />
                 </label>
             </div>
+            {canDraw ? null : (
+                <div className={styles.notice} role="status">
+                    <FormattedMessage
+                        id="gui.paintEditor.noRenderer"
+                        defaultMessage="Costumes cannot be drawn here: this computer cannot show the stage."
+                    />
+                </div>
+            )}
             <div className={styles.canvasArea}>
                 <canvas
                     ref={canvas}
