@@ -8,6 +8,7 @@ import type { DesktopBridge, MainToPageChannel } from '../app/desktop-bridge';
 import { BlockVM } from '../board/block-vm';
 import { appVersion } from '../state/app-constants';
 import { setNetworkGroup } from '../state/application-state';
+import { activateTab, soundsTabIndex } from '../state/editor-tab';
 import { guiInitialState } from '../state/gui';
 import { selectLocale } from '../state/locales';
 import { setProjectChanged } from '../state/project-changed';
@@ -192,6 +193,14 @@ describe('the Edit menu', () => {
         choose('Switch to the character mode');
         expect(confirm).not.toHaveBeenCalled();
         expect(gui().applicationState.applicationMode).toBe('character');
+        // Leaving from the Sounds tab lands on the Code tab, not on a tab of the other mode.
+        act(() => store.dispatch(activateTab(soundsTabIndex)));
+        openMenu('Edit');
+        choose('Switch to the robot mode');
+        expect(gui().applicationState.applicationMode).toBe('robot');
+        expect(gui().editorTab.activeTabIndex).toBe(0);
+        openMenu('Edit');
+        choose('Switch to the character mode');
         act(() => store.dispatch(setProjectChanged()));
         openMenu('Edit');
         choose('Switch to the robot mode');

@@ -18,7 +18,7 @@ import {
     toggleApplicationMode,
 } from '../state/application-state';
 import { showDialog } from '../state/dialog';
-import { activateTab } from '../state/editor-tab';
+import { activateTab, blocksTabIndex } from '../state/editor-tab';
 import type { AppState } from '../state/gui';
 import { closeEditMenu, closeFileMenu, closeHelpMenu, openEditMenu, openFileMenu, openHelpMenu } from '../state/menus';
 import { openCalib, openIostat, openSetting, openTipsLibrary } from '../state/modals';
@@ -180,6 +180,8 @@ export function MenuBar({
         if (!confirmReadyToReplaceProject(replaceQuestion())) return;
         const switchStep = () => {
             newProjectStep();
+            // The other mode numbers its tabs differently: a Costumes or Sounds index would show an empty Python tab.
+            dispatch(activateTab(blocksTabIndex));
             dispatch(toggleApplicationMode());
         };
         if (store.getState().scratchGui.sensorBoard.visible) {
