@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IntlProvider } from 'react-intl';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DesktopBridge, MainToPageChannel } from '../app/desktop-bridge';
@@ -17,6 +15,8 @@ import { openSensorBoard } from '../state/sensor-board';
 import { pageStore } from '../state/test-support/page-store';
 import { updateTargets } from '../state/targets';
 import { MenuBar } from './menu-bar';
+import { MemoryTabletRuntime } from '../platform/tablet/memory-tablet-runtime';
+import { renderWithStore } from './test-support/board-dialog-fixture';
 
 interface Options {
     mode?: 'robot' | 'character';
@@ -44,13 +44,7 @@ function setup({ mode = 'robot', deviceId = -1, connected = false, bridge }: Opt
     }
     if (bridge) window.desktopBridge = bridge;
     actions.length = 0;
-    const view = render(
-        <Provider store={store}>
-            <IntlProvider locale="en" defaultLocale="en">
-                <MenuBar />
-            </IntlProvider>
-        </Provider>,
-    );
+    const view = renderWithStore(<MenuBar />, store);
     const gui = () => store.getState().scratchGui;
     return { vm, store, actions, events, gui, view };
 }
@@ -221,6 +215,42 @@ describe('the Help menu', () => {
         expect(entries()).toEqual(['Firmware update', `Software Version : ${appVersion}`]);
         choose('Firmware update');
         expect(gui().applicationState.targetState).toBe(targetState);
+    });
+});
+
+describe('in the tablet runtime', () => {
+    beforeEach(() => {
+        (globalThis as { tabletRuntime?: unknown }).tabletRuntime = new MemoryTabletRuntime();
+        window.isWebSerial = false;
+    });
+    afterEach(() => delete (globalThis as { tabletRuntime?: unknown }).tabletRuntime);
+
+    it('offers the firmware update without the serial link and while not connected', () => {
+        const { gui } = setup();
+        openMenu('Help');
+        choose('Firmware update');
+        expect(gui().applicationState.targetState).toBe('firmwareupdateAll');
+    });
+
+    it.each<[string, string]>([
+        ['Load from your computer', 'load'],
+        ['Save to your computer', 'save'],
+    ])('%s opens the file picker for projects', (item, dialogType) => {
+        const { gui } = setup();
+        openMenu('File');
+        choose(item);
+        act(() => vi.runAllTimers());
+        expect(gui().modals.picker).toBe(true);
+        expect(gui().applicationState).toMatchObject({ dialogType, fileType: 'kvp', targetState: 'waiting' });
+    });
+
+    it('Disconnect sends no restart to the board', () => {
+        const { events } = setup({ connected: true });
+        openMenu('Edit');
+        choose('Disconnect');
+        act(() => vi.runAllTimers());
+        expect(events.filter((event) => event.includes('restart'))).toEqual([]);
+        expect(events).toContain('testValue "disconnect"');
     });
 });
 

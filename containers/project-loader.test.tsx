@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { IntlProvider } from 'react-intl';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BlockVM, ProjectSaveOptions } from '../board/block-vm';
 import { boardProject } from '../board/test-support/projects';
@@ -12,6 +10,7 @@ import { setProjectChanged } from '../state/project-changed';
 import { setProjectTitle } from '../state/project-title';
 import { pageStore } from '../state/test-support/page-store';
 import { ProjectLoader } from './project-loader';
+import { renderWithStore } from './test-support/board-dialog-fixture';
 
 const script = {
     flag: {
@@ -103,21 +102,18 @@ function setupLoader() {
     });
     const settings: unknown[] = [];
     vm.runtime.on('updateSetting', (setting: unknown) => settings.push(setting));
-    const view = render(
-        <Provider store={store}>
-            <IntlProvider locale="en" defaultLocale="en">
-                <ProjectLoader>
-                    {({ renderFileInput, handleClick }) => (
-                        <div>
-                            <button type="button" onClick={handleClick}>
-                                load
-                            </button>
-                            {renderFileInput()}
-                        </div>
-                    )}
-                </ProjectLoader>
-            </IntlProvider>
-        </Provider>,
+    const view = renderWithStore(
+        <ProjectLoader>
+            {({ renderFileInput, handleClick }) => (
+                <div>
+                    <button type="button" onClick={handleClick}>
+                        load
+                    </button>
+                    {renderFileInput()}
+                </div>
+            )}
+        </ProjectLoader>,
+        store,
     );
     const input = view.container.querySelector('input[type="file"]') as HTMLInputElement;
     const choose = (file: File) => act(() => fireEvent.change(input, { target: { files: [file] } }));
