@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { useDispatch, useStore } from 'react-redux';
 import type { BlockVM } from '../board/block-vm';
 import log from '../lib/log';
@@ -14,7 +15,9 @@ import { fileAddress, hasExtension, TabletFiles, withoutExtension } from './file
 import { loadProjectBytes, loadSpriteBytes, readForLoad, startFileLoad } from './gui-open-project';
 
 export const savingNotice = 'Saving project…';
-export const deleteQuestion = 'Do you want to delete it?';
+const messages = defineMessages({
+    deleteQuestion: { id: 'gui.prompt.message.confirm', defaultMessage: 'Do you want to delete it?' },
+});
 
 export interface FilePickerProps {
     vm: BlockVM;
@@ -48,6 +51,7 @@ export function FilePicker({
 }: FilePickerProps) {
     const store = useStore<AppState>();
     const dispatch = useDispatch();
+    const intl = useIntl();
     const [files] = useState(() => (givenFiles === undefined ? defaultFiles() : givenFiles));
     const { dialogType, fileType } = store.getState().scratchGui.applicationState;
     const folder = files?.runtime.dataFolder ?? '';
@@ -137,7 +141,7 @@ export function FilePicker({
     };
 
     const handleDelete = () => {
-        if (!files || !confirm(deleteQuestion)) return;
+        if (!files || !confirm(intl.formatMessage(messages.deleteQuestion))) return;
         files.removeFile(fileAddress(folder, fileName)).then(
             () => {
                 listFiles();

@@ -31,7 +31,7 @@ import MenuBarView, { menuBarMessages, type ExtensionBlockKey } from '../views/m
 import LanguageSelector from './language-selector';
 import ProjectLoader from './project-loader';
 import ProjectSaver from './project-saver';
-import { isWebSerial } from '../lib/tablet-runtime';
+import { isTabletRuntime, isWebSerial } from '../lib/tablet-runtime';
 
 const messages = defineMessages({
     defaultProjectTitle: { id: 'gui.gui.defaultProjectTitle', defaultMessage: defaultProjectTitle },
@@ -292,7 +292,7 @@ export function MenuBar({
                             helpMenuOpen={gui.menus.helpMenu === true}
                             onOpenHelpMenu={() => dispatch(openHelpMenu())}
                             onCloseHelpMenu={() => dispatch(closeHelpMenu())}
-                            firmwareUpdateEnabled={isWebSerial() || isConnected}
+                            firmwareUpdateEnabled={isTabletRuntime() || isWebSerial() || isConnected}
                             onClickFirmwareUpdate={() => dispatch(setTargetState(TargetState.firmwareupdateAll))}
                             appVersion={appVersion}
                             onClickTutorials={() => dispatch(openTipsLibrary())}

@@ -4,10 +4,12 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { sharedMessages } from '../content/shared-messages';
 import log from '../lib/log';
 import { getProjectTitleFromFilename } from '../lib/project-filename';
-import { setApplicationMode, setApplicationSetting } from '../state/application-state';
+import { isTabletRuntime } from '../lib/tablet-runtime';
+import { DialogType } from '../state/app-constants';
+import { setApplicationMode, setApplicationSetting, setDialogType, setFileType } from '../state/application-state';
 import { activateTab } from '../state/editor-tab';
 import { closeFileMenu } from '../state/menus';
-import { closeLoadingProject, openLoadingProject } from '../state/modals';
+import { closeLoadingProject, openLoadingProject, openPicker } from '../state/modals';
 import {
     doneLoadingVm,
     getIsLoadingUpload,
@@ -142,7 +144,16 @@ export function ProjectLoader({ children, className = '', canSave = false, confi
     const renderFileInput = () => (
         <input ref={setInput} type="file" accept=".kvp" style={{ display: 'none' }} onChange={handleChange} />
     );
-    const handleClick = () => input?.click();
+    const handleClick = () => {
+        // The tablet has no file chooser: its projects are listed from the app's folder by the file picker.
+        if (isTabletRuntime()) {
+            dispatch(setFileType('kvp'));
+            dispatch(setDialogType(DialogType.load));
+            dispatch(openPicker());
+            return;
+        }
+        input?.click();
+    };
     return children({ className, renderFileInput, handleClick });
 }
 

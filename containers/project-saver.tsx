@@ -3,8 +3,16 @@ import { defineMessages, useIntl } from 'react-intl';
 import { useDispatch, useStore } from 'react-redux';
 import log from '../lib/log';
 import { projectFilename } from '../lib/project-filename';
-import { appVersion, TargetState, UltrasonicUnit } from '../state/app-constants';
-import { setAlertMessage, setTargetState, type ApplicationState } from '../state/application-state';
+import { isTabletRuntime } from '../lib/tablet-runtime';
+import { appVersion, DialogType, TargetState, UltrasonicUnit } from '../state/app-constants';
+import {
+    setAlertMessage,
+    setDialogType,
+    setFileType,
+    setTargetState,
+    type ApplicationState,
+} from '../state/application-state';
+import { openPicker } from '../state/modals';
 import type { BlockVM, ProjectSaveOptions } from '../board/block-vm';
 import { downloadBlob } from './gui-download';
 
@@ -36,6 +44,14 @@ function useDownloadProject(): () => void {
     const dispatch = useDispatch();
     const intl = useIntl();
     return () => {
+        // The tablet has no download: the file picker writes the project into the app's folder.
+        if (isTabletRuntime()) {
+            dispatch(setTargetState(TargetState.waiting));
+            dispatch(setFileType('kvp'));
+            dispatch(setDialogType(DialogType.save));
+            dispatch(openPicker());
+            return;
+        }
         const { applicationState, projectTitle, vm } = store.getState().scratchGui;
         const options = saveOptionsOf(applicationState);
         setTimeout(() => {

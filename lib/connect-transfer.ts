@@ -2,6 +2,7 @@ import { defineMessages, type MessageDescriptor } from 'react-intl';
 import type { UnknownAction } from 'redux';
 import type { BlockVM } from '../board/block-vm';
 import { PythonHeader } from '../python/python-header';
+import { isTabletRuntime } from './tablet-runtime';
 import { TargetState } from '../state/app-constants';
 import { setNetworkGroup, setScript, setTargetState, type ApplicationState } from '../state/application-state';
 import type { Calibration } from '../state/calibration';
@@ -89,7 +90,8 @@ export class ConnectTransfer {
     private disconnect(): void {
         const { vm, dispatch } = this.context;
         this.inProcess = true;
-        vm.runtime.fireSendCommand({ type: 'restart', value: 1 });
+        // The tablet's board keeps running its program over a wireless link: it is not restarted.
+        if (!isTabletRuntime()) vm.runtime.fireSendCommand({ type: 'restart', value: 1 });
         dispatch(closeSensorBoard());
         this.disconnectTimer = setTimeout(() => this.closeLink(), disconnectDelayMs);
     }

@@ -133,6 +133,18 @@ describe('device status texts', () => {
         expect(log).toContain('box COM port was closed in abnormal way.');
     });
 
+    it('on the tablet "finish_testmode" closes the link without restarting the board', () => {
+        (globalThis as { tabletRuntime?: unknown }).tabletRuntime = {};
+        try {
+            const { handler, log } = setup({ connected: true });
+            handler.handleDeviceStatusChanged('finish_testmode');
+            vi.runAllTimers();
+            expect(log).toEqual(['sensor-board/CLOSE_BOARD', 'test disconnect']);
+        } finally {
+            delete (globalThis as { tabletRuntime?: unknown }).tabletRuntime;
+        }
+    });
+
     it('closes the link 200 ms after "finish_testmode", once the restart command is out', () => {
         const { handler, log } = setup({ connected: true });
         handler.handleDeviceStatusChanged('finish_testmode');

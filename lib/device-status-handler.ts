@@ -19,6 +19,7 @@ import { closeTransfer } from '../state/modals';
 import { closeSensorBoard, openSensorBoard, type SensorBoardState } from '../state/sensor-board';
 import { BoardErrorMessage, UpdateNotice } from '../views/menu-bar/alert-messages';
 import type { BoardVM } from './connect-transfer';
+import { isTabletRuntime } from './tablet-runtime';
 
 /** A board error's title and its hints, by error code. */
 export type BoardErrorTable = Readonly<
@@ -154,7 +155,7 @@ export class DeviceStatusHandler {
             case 'finish_testmode': {
                 const wasConnected = getState().scratchGui.sensorBoard.visible;
                 dispatch(closeSensorBoard());
-                vm.runtime.fireSendCommand({ type: 'restart', value: 1 });
+                if (!isTabletRuntime()) vm.runtime.fireSendCommand({ type: 'restart', value: 1 });
                 if (wasConnected) this.later(finishTestmodeDisconnectDelayMs, () => vm.testFunction('disconnect'));
                 break;
             }
