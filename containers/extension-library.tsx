@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { classifierIconURI, trainerIconURI } from '../extensions/extension-icons';
+import { requestCameraPermission } from '../lib/camera-permission';
+import log from '../lib/log';
+import { isTabletRuntime } from '../lib/tablet-runtime';
 import LibraryComponent, { type LibraryItemData } from '../views/library/library';
 
 /** An extension the library offers. */
@@ -11,12 +14,15 @@ export interface ExtensionLibraryEntry {
     /** True for an extension that needs a peripheral connected through the connection dialog first. */
     launchPeripheralConnectionFlow: boolean;
     iconURL?: string;
+    /** The extension reads the camera: on a tablet the camera permission is asked for before it loads. */
+    usesCamera?: boolean;
 }
 
 /** The extensions of this system; the classifiers load their models and library from the page settings. */
 export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
     {
         extensionId: 'mlclassifier',
+        usesCamera: true,
         name: <FormattedMessage id="gui.extension.mlclassifier.name" defaultMessage="Image and Sound Classifier" />,
         description: (
             <FormattedMessage
@@ -29,6 +35,7 @@ export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
     },
     {
         extensionId: 'mltrainer',
+        usesCamera: true,
         name: <FormattedMessage id="gui.extension.mltrainer.name" defaultMessage="ML Trainer" />,
         description: (
             <FormattedMessage
@@ -55,6 +62,7 @@ export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
     },
     {
         extensionId: 'videoSensing',
+        usesCamera: true,
         name: <FormattedMessage id="gui.extension.videosensing.name" defaultMessage="Video Sensing" />,
         description: (
             <FormattedMessage
@@ -94,16 +102,26 @@ export function ExtensionLibrary({ vm, onCategorySelected, onRequestClose }: Ext
         rawURL: entry.iconURL,
         featured: true,
     }));
+    const load = (id: string) =>
+        vm.extensionManager.loadExtensionURL(id).then(
+            () => onCategorySelected(id),
+            (error: unknown) => console.error(`The extension ${id} failed to load`, error),
+        );
     const handleItemSelected = (item: LibraryItemData) => {
         const id = item.extensionId ?? item.id;
         if (vm.extensionManager.isExtensionLoaded(id)) {
             onCategorySelected(id);
             return;
         }
-        vm.extensionManager.loadExtensionURL(id).then(
-            () => onCategorySelected(id),
-            (error: unknown) => console.error(`The extension ${id} failed to load`, error),
-        );
+        const entry = extensionLibraryContent.find((candidate) => candidate.extensionId === id);
+        if (!entry?.usesCamera || !isTabletRuntime()) {
+            void load(id);
+            return;
+        }
+        // Without the camera the extension still loads: its blocks then see no video image.
+        requestCameraPermission()
+            .catch((refusal: unknown) => log.warn(`The camera is not available to ${id}:`, refusal))
+            .finally(() => void load(id));
     };
     return (
         <LibraryComponent
