@@ -94,6 +94,11 @@ describe('costume tab in the page', () => {
 
     it('a stroke in the image editor turns the costume into a double-resolution bitmap; undo and redo step through it', async () => {
         await page.locator('[data-testid="asset-tile"]').first().click();
+        // The VM reports the switch at its next step.
+        await page.waitForFunction(
+            () => document.querySelector('[data-testid="asset-tile"]')?.getAttribute('aria-pressed') === 'true',
+        );
+        await page.getByTestId('paint-canvas').waitFor();
         const before = (await costumes())[0];
         const canvas = await box('[data-testid="paint-canvas"]');
         await page.mouse.move(canvas.x + 40, canvas.y + 40);
@@ -123,6 +128,32 @@ describe('costume tab in the page', () => {
         expect(redone.size).toEqual(drawn.size);
     });
 
+    it('dragging a tile feeds the drag layer and moves the costume where it is let go', async () => {
+        const names = async () => (await costumes()).map((costume) => costume.name);
+        const before = await names();
+        const tiles = page.locator('[data-testid="asset-tile"]');
+        const from = (await tiles.nth(0).boundingBox())!;
+        const to = (await tiles.nth(2).boundingBox())!;
+        await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+        const drag = await page.evaluate(
+            () =>
+                (
+                    (window as unknown as TabsWindow).blockPlatform.store.getState().scratchGui as unknown as {
+                        assetDrag: { dragging: boolean; dragType: string };
+                    }
+                ).assetDrag,
+        );
+        expect([drag.dragging, drag.dragType]).toEqual([true, 'COSTUME']);
+        await page.mouse.up();
+        await page.waitForFunction((first) => {
+            const list = (window as unknown as TabsWindow).blockPlatform.vm.editingTarget!.getCostumes();
+            return list[2].name === first;
+        }, before[0]);
+        expect(await names()).toEqual([before[1], before[2], before[0], ...before.slice(3)]);
+    });
+
     it('the costume library adds the chosen costume', async () => {
         const count = (await costumes()).length;
         await page.getByTestId('costume-list').getByTestId('action-menu').hover();
@@ -143,12 +174,20 @@ describe('costume tab in the page', () => {
         await page.getByRole('button', { name: 'Take Photo' }).click();
         const flash = page.getByTestId('camera-flash');
         await flash.waitFor();
-        // The flash ends transparent and stays so.
-        const opacity = () => flash.evaluate((layer) => Number(getComputedStyle(layer).opacity));
-        await page.waitForTimeout(700);
-        expect(await opacity()).toBeLessThan(0.01);
+        // The flash runs once, ends transparent and stays so.
+        const flashState = () =>
+            flash.evaluate((layer) => ({
+                running: layer.getAnimations().filter((animation) => animation.playState !== 'finished').length,
+                opacity: getComputedStyle(layer).opacity,
+            }));
+        await page.waitForFunction(
+            () => document.querySelector('[data-testid="camera-flash"]')!.getAnimations()[0]?.playState === 'finished',
+            null,
+            { timeout: 5000 },
+        );
+        expect(await flashState()).toEqual({ running: 0, opacity: '0' });
         await page.waitForTimeout(300);
-        expect(await opacity()).toBeLessThan(0.01);
+        expect(await flashState()).toEqual({ running: 0, opacity: '0' });
         await saveScreenshot(page, 'camera-taken.png');
         await page.getByRole('button', { name: 'Save' }).click();
         await page.waitForFunction(
