@@ -309,6 +309,41 @@ describe('sound tab in the page', () => {
         expect(await lengthAfter(() => page.getByRole('button', { name: 'Undo' }).click())).toBe(faster);
     });
 
+    it('in a right-to-left page undo, redo and the re-record picture are mirrored', async () => {
+        const setLocale = (locale: string) =>
+            page.evaluate(
+                (code) =>
+                    (window as unknown as TabsWindow).blockPlatform.store.dispatch({
+                        type: 'scratch-gui/locales/SELECT_LOCALE',
+                        locale: code,
+                    }),
+                locale,
+            );
+        const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)';
+        const transform = (selector: string) =>
+            page
+                .locator(selector)
+                .first()
+                .evaluate((image) => getComputedStyle(image).transform);
+        await setLocale('ar');
+        await page.getByTestId('sound-editor').waitFor();
+        expect(await transform('[data-testid="sound-editor"] button img')).toBe(mirrored);
+        await page.evaluate(() =>
+            (window as unknown as TabsWindow).blockPlatform.store.dispatch({
+                type: 'scratch-gui/modals/OPEN_MODAL',
+                modal: 'soundRecorder',
+            }),
+        );
+        await page.locator('#recordModal [data-recorder-state="ready"]').waitFor();
+        await page.locator('#recordModal button[aria-label]').first().click();
+        await page.waitForTimeout(300);
+        await page.locator('#recordModal button[aria-label]').first().click();
+        await page.locator('[data-recorder-state="recorded"]').waitFor();
+        expect(await transform('#recordModal [data-recorder-state] > div:last-child img')).toBe(mirrored);
+        await page.keyboard.press('Escape');
+        await setLocale('en');
+    });
+
     it('the playhead layer moves while the sound plays, the wave itself stays', async () => {
         const wave = await page.getByTestId('waveform').evaluate((svg) => svg.innerHTML);
         await page.getByTestId('sound-editor').getByRole('button', { name: 'Play' }).click();

@@ -26,11 +26,12 @@ export interface SelectorProps {
     contextMenuItems?: (index: number) => ContextMenuItem[];
     onDrag: (index: number, pointer: Point, landing: number) => void;
     onDragEnd: (index: number, pointer: Point, landing: number) => void;
+    /** The tooltips of the add buttons open towards the detail area. */
+    isRtl?: boolean;
     'data-testid'?: string;
 }
 
 export interface AssetPanelProps extends SelectorProps {
-    isRtl?: boolean;
     children?: ReactNode;
 }
 
@@ -97,15 +98,19 @@ export function Selector(props: SelectorProps) {
                 })}
             </div>
             <div className={styles.fade} />
-            <ActionMenu className={styles.addButton} buttons={props.buttons} tooltipPlace="right" />
+            <ActionMenu
+                className={styles.addButton}
+                buttons={props.buttons}
+                tooltipPlace={props.isRtl ? 'left' : 'right'}
+            />
         </div>
     );
 }
 
 /** A tab's asset list on the start side and, beside it, the detail area with the chosen asset's editor. */
-export function AssetPanel({ isRtl = false, children, ...selector }: AssetPanelProps) {
+export function AssetPanel({ children, ...selector }: AssetPanelProps) {
     return (
-        <div className={styles.wrapper} dir={isRtl ? 'rtl' : 'ltr'}>
+        <div className={styles.wrapper} dir={selector.isRtl ? 'rtl' : 'ltr'}>
             <Selector {...selector} />
             <div className={styles.detailArea}>{children}</div>
         </div>
