@@ -15,17 +15,18 @@ export interface AssetListItem {
 }
 
 export interface SelectorProps {
-    items: AssetListItem[];
-    selectedIndex: number;
+    /** The list; a panel without assets (the Python tab) leaves it out. */
+    items?: AssetListItem[];
+    selectedIndex?: number;
     /** The first record is the main add button; the others unfold above it. */
     buttons: ActionMenuButton[];
     /** While a tile is dragged: its index and the place it would land. */
-    dragging: { index: number; landing: number } | null;
-    onItemClick: (index: number) => void;
+    dragging?: { index: number; landing: number } | null;
+    onItemClick?: (index: number) => void;
     onDeleteClick?: (index: number) => void;
     contextMenuItems?: (index: number) => ContextMenuItem[];
-    onDrag: (index: number, pointer: Point, landing: number) => void;
-    onDragEnd: (index: number, pointer: Point, landing: number) => void;
+    onDrag?: (index: number, pointer: Point, landing: number) => void;
+    onDragEnd?: (index: number, pointer: Point, landing: number) => void;
     /** The tooltips of the add buttons open towards the detail area. */
     isRtl?: boolean;
     'data-testid'?: string;
@@ -53,7 +54,7 @@ function landingAt(boxes: (HTMLElement | null)[], pointer: Point, fallback: numb
 
 /** The numbered asset list with the add buttons pinned to its bottom. */
 export function Selector(props: SelectorProps) {
-    const { items, dragging } = props;
+    const { items = [], dragging = null } = props;
     const boxes = useRef<(HTMLDivElement | null)[]>([]);
     // While dragging, the dragged tile is drawn faintly where it would land.
     const order = items.map((_, index) => index);
@@ -85,13 +86,13 @@ export function Selector(props: SelectorProps) {
                                 number={index + 1}
                                 selected={index === props.selectedIndex}
                                 data-testid="asset-tile"
-                                onClick={() => props.onItemClick(index)}
+                                onClick={() => props.onItemClick?.(index)}
                                 onDeleteButtonClick={
                                     props.onDeleteClick ? () => props.onDeleteClick?.(index) : undefined
                                 }
                                 contextMenuItems={props.contextMenuItems?.(index)}
-                                onDrag={(pointer) => props.onDrag(index, pointer, landing(index, pointer))}
-                                onDragEnd={(pointer) => props.onDragEnd(index, pointer, landing(index, pointer))}
+                                onDrag={(pointer) => props.onDrag?.(index, pointer, landing(index, pointer))}
+                                onDragEnd={(pointer) => props.onDragEnd?.(index, pointer, landing(index, pointer))}
                             />
                         </div>
                     );
