@@ -259,11 +259,14 @@ describe('the File menu and the desktop channels', () => {
         const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
         const { store, gui } = setup();
         act(() => store.dispatch(setProjectChanged()));
+        // From the Python tab: the new project starts on the Code tab.
+        act(() => store.dispatch(activateTab(1)));
         openMenu('File');
         choose('New');
         expect(confirm).toHaveBeenCalledWith('Replace contents of the current project?');
         expect(gui().menus.fileMenu).toBe(false);
         expect(gui().projectTitle).toBe('Kovrano_bit Project');
+        expect(gui().editorTab.activeTabIndex).toBe(0);
     });
 
     it('a saved file names the project and marks it unchanged; unmounting removes the three channels', () => {

@@ -164,7 +164,10 @@ export function MenuBar({
         };
     }, [board, bridge, dispatch]);
 
+    // A new project starts on the Code tab, as a loaded one does: a Python tab left open would show an empty text
+    // while Transfer sent the old project's script, and the other mode numbers its tabs differently.
     const newProjectStep = () => {
+        dispatch(activateTab(blocksTabIndex));
         dispatch(requestNewProject(false));
         dispatch(setProjectTitle(intl.formatMessage(messages.defaultProjectTitle)));
     };
@@ -180,8 +183,6 @@ export function MenuBar({
         if (!confirmReadyToReplaceProject(replaceQuestion())) return;
         const switchStep = () => {
             newProjectStep();
-            // The other mode numbers its tabs differently: a Costumes or Sounds index would show an empty Python tab.
-            dispatch(activateTab(blocksTabIndex));
             dispatch(toggleApplicationMode());
         };
         if (store.getState().scratchGui.sensorBoard.visible) {
