@@ -7,7 +7,7 @@ import { createAppStore } from '../lib/app-state-hoc';
 import { MemoryTabletRuntime } from '../platform/tablet/memory-tablet-runtime';
 import { setApplicationMode } from '../state/application-state';
 import { LoadingState, RETURN_TO_SHOWING } from '../state/project-state';
-import { installOutsideOpen, openFailedError, replaceQuestion } from './file-picker-outside-open';
+import { installOutsideOpen, openFailedError } from './file-picker-outside-open';
 import { TabletFiles } from './file-picker-tablet-files';
 
 /** A project file as the block VM saves it, in the given mode. */
@@ -43,7 +43,11 @@ function tablet(mode: 'robot' | 'character', answer = true) {
         questions.push(question);
         return answer;
     };
-    installOutsideOpen({ vm, dispatch: store.dispatch, getState: store.getState, files, confirm }, runtime);
+    const formatMessage = (descriptor: { defaultMessage?: unknown }) => String(descriptor.defaultMessage);
+    installOutsideOpen(
+        { vm, dispatch: store.dispatch, getState: store.getState, files, confirm, formatMessage },
+        runtime,
+    );
     const gui = () => store.getState().scratchGui;
     const settled = () => new Promise((resolve) => setTimeout(resolve, 200));
     return { runtime, vm, gui, questions, statuses, opened, settled };
@@ -69,7 +73,7 @@ describe('files handed over by other apps', () => {
         runtime.files.set('file:///sdcard/a.kvp', await projectBytes('character'));
         runtime.deliverIntent(view('file:///sdcard/a.kvp'));
         await settled();
-        expect(questions).toEqual([replaceQuestion]);
+        expect(questions).toEqual(['Replace contents of the current project?']);
         expect(gui().projectTitle).toBe('');
         expect(gui().applicationState.applicationMode).toBe('robot');
     });

@@ -1,4 +1,6 @@
+import type { MessageDescriptor } from 'react-intl';
 import type { BlockVM } from '../board/block-vm';
+import sharedMessages from '../content/shared-messages';
 import log from '../lib/log';
 import type { TabletRuntime } from '../platform/tablet/tablet-runtime';
 import { ApplicationMode, UltrasonicUnit } from '../state/app-constants';
@@ -10,7 +12,6 @@ import { dummyTabSwitch } from './menu-bar';
 import { parseOpenUrl, TabletFiles, type OutsideOpenRecord } from './file-picker-tablet-files';
 import { loadProjectBytes, loadSpriteBytes, readForLoad, startFileLoad, type ProjectOpening } from './gui-open-project';
 
-export const replaceQuestion = 'Replace contents of the current project?';
 export const openFailedError = 'Failed to open a file.';
 
 const pictureExtensions = ['png', 'jpg', 'jpeg', 'svg'];
@@ -19,11 +20,12 @@ export interface OutsideOpening extends ProjectOpening {
     vm: BlockVM;
     files: TabletFiles;
     confirm: (question: string) => boolean;
+    formatMessage: (descriptor: MessageDescriptor) => string;
 }
 
 /** Opens a file that another app handed over: a project, a sprite, or a picture or sound for the panes. */
 export async function openOutsideFile(opening: OutsideOpening, record: OutsideOpenRecord): Promise<void> {
-    const { vm, dispatch, getState, files, confirm } = opening;
+    const { vm, dispatch, getState, files, confirm, formatMessage } = opening;
     const gui = () => getState().scratchGui;
     if (gui().projectState.loadingState === LoadingState.LOADING_VM_NEW_DEFAULT) {
         dispatch(setApplicationMode(ApplicationMode.robot));
@@ -31,7 +33,10 @@ export async function openOutsideFile(opening: OutsideOpening, record: OutsideOp
         const done = doneLoadingVm(LoadingState.LOADING_VM_NEW_DEFAULT, false, true);
         if (done) dispatch(done);
     }
-    if (gui().applicationState.applicationMode === ApplicationMode.robot && !confirm(replaceQuestion)) {
+    if (
+        gui().applicationState.applicationMode === ApplicationMode.robot &&
+        !confirm(formatMessage(sharedMessages.replaceProjectWarning))
+    ) {
         const done = doneLoadingVm(LoadingState.LOADING_VM_FILE_UPLOAD, false, true);
         if (done) dispatch(done);
         return;

@@ -14,8 +14,8 @@ import FilePickerModal from '../views/file-picker/file-picker-modal';
 import { fileAddress, hasExtension, TabletFiles, withoutExtension } from './file-picker-tablet-files';
 import { loadProjectBytes, loadSpriteBytes, readForLoad, startFileLoad } from './gui-open-project';
 
-export const savingNotice = 'Saving project…';
 const messages = defineMessages({
+    savingNotice: { id: 'gui.alerts.saving', defaultMessage: 'Saving project…' },
     deleteQuestion: { id: 'gui.prompt.message.confirm', defaultMessage: 'Do you want to delete it?' },
 });
 
@@ -94,7 +94,7 @@ export function FilePicker({
 
     const save = async (name: string) => {
         if (!files) return;
-        dispatch(setAlertMessage(savingNotice));
+        dispatch(setAlertMessage(intl.formatMessage(messages.savingNotice)));
         dispatch(setTargetState(TargetState.notify));
         try {
             const gui = store.getState().scratchGui;

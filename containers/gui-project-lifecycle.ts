@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type VirtualMachine from 'scratch-vm';
 import type { BlockVM } from '../board/block-vm';
@@ -18,10 +19,8 @@ import {
 } from '../state/project-state';
 import { appStorage } from '../state/vm';
 import { makeDefaultBoardProject } from './gui-default-project';
+import { projectLoaderMessages } from './project-loader';
 import { loadProjectBytes, startFileLoad, type ProjectOpening } from './gui-open-project';
-
-/** The message box shown when a handed-over project cannot be loaded. */
-export const projectLoadFailedMessage = 'The project file that was selected failed to load.';
 
 /**
  * Answers the project state machine's fetching and loading states: the page has no project server,
@@ -77,6 +76,11 @@ export function useProjectLifecycle(vm: VirtualMachine, projectId: string | unde
  */
 export function useFileAssociation(vm: BlockVM) {
     const store = useStore<AppState>();
+    const intl = useIntl();
+    const intlRef = useRef(intl);
+    useEffect(() => {
+        intlRef.current = intl;
+    });
     useEffect(() => {
         const bridge = getDesktopBridge();
         if (!bridge) return;
@@ -86,7 +90,9 @@ export function useFileAssociation(vm: BlockVM) {
             if (!pending || !getIsShowingProject(store.getState().scratchGui.projectState.loadingState)) return;
             const file = pending;
             pending = null;
-            if (startFileLoad(opening)) openAssociatedFile(opening, file);
+            if (startFileLoad(opening)) {
+                openAssociatedFile(opening, file, intlRef.current.formatMessage(projectLoaderMessages.loadError));
+            }
         };
         const unsubscribe = store.subscribe(openWhenShown);
         bridge.on('openedByAssoc', (_event, file) => {
@@ -104,9 +110,9 @@ export function useFileAssociation(vm: BlockVM) {
     }, [vm, store]);
 }
 
-function openAssociatedFile(opening: ProjectOpening, file: AssociatedFile) {
+function openAssociatedFile(opening: ProjectOpening, file: AssociatedFile, failedMessage: string) {
     loadProjectBytes(opening, file.data, file.title).catch((error: unknown) => {
         log.warn('The project handed over by the desktop failed to load', error);
-        window.alert(projectLoadFailedMessage);
+        window.alert(failedMessage);
     });
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import ReactModal from 'react-modal';
 import AudioEngine from 'scratch-audio';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
@@ -108,6 +109,12 @@ export function GuiContainer({
     const dispatch = useDispatch();
     const layoutState = useSelector(mapGuiStateToProps, shallowEqual);
     const vm: LayoutVM = useSelector((state: AppState) => state.scratchGui.vm);
+    // Handlers installed once for the page format their texts in the latest language.
+    const intl = useIntl();
+    const intlRef = useRef(intl);
+    useEffect(() => {
+        intlRef.current = intl;
+    });
 
     useState(() => onStorageInit(appStorage));
 
@@ -125,7 +132,15 @@ export function GuiContainer({
         const runtime = getTabletRuntime();
         if (!runtime) return;
         const opening = { vm, dispatch: store.dispatch, getState: store.getState };
-        installOutsideOpen({ ...opening, files: new TabletFiles(runtime), confirm: (q) => window.confirm(q) }, runtime);
+        installOutsideOpen(
+            {
+                ...opening,
+                files: new TabletFiles(runtime),
+                confirm: (question) => window.confirm(question),
+                formatMessage: (descriptor) => intlRef.current.formatMessage(descriptor),
+            },
+            runtime,
+        );
     }, [vm, store]);
     useProjectLifecycle(vm, projectId);
     const { isShowingProject } = layoutState;
