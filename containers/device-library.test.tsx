@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import ReactModal from 'react-modal';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../lib/app-state-hoc';
+import { activateTab } from '../state/editor-tab';
 import { openDeviceLibrary } from '../state/modals';
 import { setProjectChanged } from '../state/project-changed';
 import { appStorage } from '../state/vm';
@@ -45,15 +46,20 @@ describe('DeviceLibrary', () => {
 
     it('an unchanged project is replaced without a question: storage first, then the type, then a new project', () => {
         const confirm = vi.spyOn(window, 'confirm');
-        const { log, gui } = openLibrary({ changed: false });
+        const { log, gui, store } = openLibrary({ changed: false });
+        // Chosen from the Python tab.
+        act(() => void store.dispatch(activateTab(1)));
+        log.length = 0;
         fireEvent.click(screen.getByText('Tesvani'));
         expect(confirm).not.toHaveBeenCalled();
         expect(log).toEqual([
             'scratch-gui/modals/CLOSE_MODAL',
             'storage electricity',
             'scratch-gui/SET_DEVICE_TYPE',
+            'scratch-gui/navigation/ACTIVATE_TAB',
             'scratch-gui/project-state/START_FETCHING_NEW',
         ]);
+        expect(gui().editorTab.activeTabIndex).toBe(0);
         expect(gui().applicationState.deviceType).toBe('electricity');
     });
 

@@ -2,6 +2,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import { useDispatch, useSelector } from 'react-redux';
 import { setDeviceType } from '../state/application-state';
 import { DeviceType } from '../state/app-constants';
+import { activateTab, blocksTabIndex } from '../state/editor-tab';
 import type { AppState } from '../state/gui';
 import { closeDeviceLibrary } from '../state/modals';
 import { requestNewProject } from '../state/project-state';
@@ -51,6 +52,8 @@ export function DeviceLibrary() {
         // The storage must know the device before the new project is fetched, or it hands the old one's.
         appStorage.setDeviceType(item.id);
         dispatch(setDeviceType(item.id));
+        // As with File New: a Python tab left open would keep the old project's text.
+        dispatch(activateTab(blocksTabIndex));
         dispatch(requestNewProject(false));
     };
 
