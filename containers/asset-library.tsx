@@ -2,10 +2,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import type VirtualMachine from 'scratch-vm';
-import { backdropCatalogue, backdropFiles, backdropToAdd, type BackdropRecord } from '../content/backdrops';
-import { splitMd5, type CatalogueFile } from '../content/catalogue-assets';
-import { costumeCatalogue, costumeFiles, costumeToAdd, type CostumeRecord } from '../content/costumes';
-import { soundCatalogue, soundFiles, soundToAdd, type SoundRecord } from '../content/sounds';
+import { backdropCatalogue, backdropToAdd, type BackdropRecord } from '../content/backdrops';
+import { catalogueAssetURL } from '../content/catalogue-storage';
+import { costumeCatalogue, costumeToAdd, type CostumeRecord } from '../content/costumes';
+import { soundCatalogue, soundToAdd, type SoundRecord } from '../content/sounds';
 import { spriteCatalogue, spriteToAdd, type SpriteRecord } from '../content/sprites';
 import { audioContext, playSamples, type Playback } from '../lib/audio/audio-player';
 import log from '../lib/log';
@@ -15,29 +15,8 @@ import LibraryComponent, { type LibraryItemData, type LibraryTag } from '../view
 
 type CatalogueRecord = { name: string; md5: string; tags: readonly string[] };
 
-const imageFiles = new Map<string, CatalogueFile>([...costumeFiles, ...backdropFiles].map((f) => [f.assetId, f]));
-const soundBytes = new Map<string, CatalogueFile>(soundFiles.map((file) => [file.assetId, file]));
-const mimeTypes = { svg: 'image/svg+xml', png: 'image/png', wav: 'audio/wav' } as const;
-const pictures = new Map<string, string>();
-
-function base64(bytes: Uint8Array): string {
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-}
-
-/** The picture of a catalogue image as a data address, made once per asset. */
-export function cataloguePicture(md5: string): string | undefined {
-    const { assetId, dataFormat } = splitMd5(md5);
-    const file = imageFiles.get(assetId);
-    if (!file) return undefined;
-    let url = pictures.get(assetId);
-    if (!url) {
-        url = `data:${mimeTypes[dataFormat]};base64,${base64(file.data)}`;
-        pictures.set(assetId, url);
-    }
-    return url;
-}
+/** A tile's picture: the catalogue image's own address, made once per library. */
+const cataloguePicture = (md5: string) => catalogueAssetURL(md5) ?? undefined;
 
 /** The tags that at least two records share, as filter buttons, most used first. */
 export function libraryTags(records: readonly CatalogueRecord[]): LibraryTag[] {
@@ -168,9 +147,10 @@ export function SpriteLibrary({ vm }: { vm: VirtualMachine }) {
 }
 
 async function decodeCatalogueSound(record: SoundRecord): Promise<AudioBuffer | null> {
-    const file = soundBytes.get(splitMd5(record.md5).assetId);
-    if (!file) return null;
-    return audioContext().decodeAudioData(file.data.slice().buffer);
+    const url = catalogueAssetURL(record.md5);
+    if (!url) return null;
+    const bytes = await (await fetch(url)).arrayBuffer();
+    return audioContext().decodeAudioData(bytes);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { audioContext, playSamples, type Playback } from '../lib/audio/audio-player';
-import { keepRange, type SoundRange } from '../lib/audio/sound-edits';
+import { joined, keepRange, type SoundRange } from '../lib/audio/sound-edits';
 import log from '../lib/log';
 import type { AppState } from '../state/gui';
 import { RecordModalView, type RecorderState } from '../views/sound-recorder/record-modal';
@@ -22,16 +22,6 @@ export interface RecordModalProps {
 }
 
 const browserMicrophone = () => navigator.mediaDevices.getUserMedia({ audio: true, video: false });
-
-function joined(chunks: Float32Array[]): Float32Array {
-    const out = new Float32Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
-    let at = 0;
-    for (const chunk of chunks) {
-        out.set(chunk, at);
-        at += chunk.length;
-    }
-    return out;
-}
 
 /** The loudness of a chunk, scaled so that speech fills most of the meter. */
 const levelOf = (chunk: Float32Array) =>
@@ -80,7 +70,7 @@ export function RecordModal({ onNewSound, onClose, openMicrophone = browserMicro
                     if (!chunks) return;
                     chunks.push(chunk);
                     const recorded = chunks.length * CHUNK;
-                    setSamples(joined(chunks.slice(-Math.ceil(liveSamples / CHUNK))));
+                    setSamples(joined(...chunks.slice(-Math.ceil(liveSamples / CHUNK))));
                     if (recorded >= maxSamples) finish.current();
                 };
                 source.connect(processor);
@@ -117,7 +107,7 @@ export function RecordModal({ onNewSound, onClose, openMicrophone = browserMicro
     const handleStopRecording = () => {
         const chunks = recording.current ?? [];
         recording.current = null;
-        const all = joined(chunks).subarray(0, MAX_RECORDING_SECONDS * sampleRate);
+        const all = joined(...chunks).subarray(0, MAX_RECORDING_SECONDS * sampleRate);
         setSamples(all.slice());
         setRange(WHOLE);
         setLevel(0);

@@ -64,7 +64,8 @@ function transform(part: Float32Array, effect: SoundEffect): Float32Array {
     }
 }
 
-function joined(...parts: Float32Array[]): Float32Array {
+/** The parts one after another. */
+export function joined(...parts: Float32Array[]): Float32Array {
     const out = new Float32Array(parts.reduce((sum, part) => sum + part.length, 0));
     let at = 0;
     for (const part of parts) {

@@ -3,6 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { ActionMenu, type ActionMenuButton } from '../action-menu/action-menu';
 import type { ContextMenuItem } from '../action-menu/context-menu';
 import { SpriteSelectorItem, type Point } from '../sprite-selector-item/sprite-selector-item';
+import { indexAt } from '../sprite-selector/sprite-selector';
 import styles from './asset-panel.module.css';
 
 /** One costume, backdrop or sound of the list. */
@@ -36,22 +37,6 @@ export interface AssetPanelProps extends SelectorProps {
     children?: ReactNode;
 }
 
-/** Where a tile let go at the pointer lands: the nearest tile box, or where it was. */
-function landingAt(boxes: (HTMLElement | null)[], pointer: Point, fallback: number): number {
-    let nearest = fallback;
-    let nearestDistance = Infinity;
-    boxes.forEach((box, index) => {
-        if (!box) return;
-        const rect = box.getBoundingClientRect();
-        const distance = Math.hypot(pointer.x - (rect.left + rect.width / 2), pointer.y - (rect.top + rect.height / 2));
-        if (distance < nearestDistance) {
-            nearest = index;
-            nearestDistance = distance;
-        }
-    });
-    return nearest;
-}
-
 /** The numbered asset list with the add buttons pinned to its bottom. */
 export function Selector(props: SelectorProps) {
     const { items = [], dragging = null } = props;
@@ -62,7 +47,7 @@ export function Selector(props: SelectorProps) {
         order.splice(order.indexOf(dragging.index), 1);
         order.splice(dragging.landing, 0, dragging.index);
     }
-    const landing = (index: number, pointer: Point) => landingAt(boxes.current, pointer, index);
+    const landing = (index: number, pointer: Point) => indexAt(boxes.current, pointer, index);
     return (
         <div className={styles.selector} data-testid={props['data-testid']}>
             <div className={styles.listArea}>

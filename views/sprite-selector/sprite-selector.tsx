@@ -37,7 +37,7 @@ export interface SpriteSelectorProps {
 }
 
 /** Where a tile dropped at the pointer would land: the tile under it, or the end of the list. */
-function indexAt(elements: (HTMLElement | null)[], pointer: Point, fallback: number): number {
+export function indexAt(elements: (HTMLElement | null)[], pointer: Point, fallback: number): number {
     let nearest = fallback;
     let nearestDistance = Infinity;
     elements.forEach((element, index) => {
