@@ -29,6 +29,7 @@ import StageWrapper from '../../containers/stage-wrapper';
 import TargetPane from '../../containers/target-pane';
 import TipsLibrary from '../../containers/tips-library';
 import Transfer from '../../containers/transfer';
+import Watermark from '../../containers/watermark';
 import layoutConstants, { resolveStageSize, type StageSizeMode } from '../../lib/layout-constants';
 import { ApplicationMode } from '../../state/app-constants';
 import TelemetryModal from '../telemetry-modal/telemetry-modal';
@@ -257,6 +258,9 @@ export function GuiLayout(props: GuiLayoutProps) {
                                 </button>
                             </div>
                         )}
+                        <div className={styles.watermark}>
+                            <Watermark />
+                        </div>
                     </div>
                 );
             case 'python':
