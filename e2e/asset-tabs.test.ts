@@ -154,6 +154,28 @@ describe('costume tab in the page', () => {
         expect(await names()).toEqual([before[1], before[2], before[0], ...before.slice(3)]);
     });
 
+    it('Upload Costume adds the picked picture file', async () => {
+        const count = (await costumes()).length;
+        const svg =
+            '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="20"><rect width="30" height="20" fill="red"/></svg>';
+        await page
+            .getByTestId('costume-list')
+            .locator('input[type="file"]')
+            .setInputFiles({ name: 'red-box.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+        await page.waitForFunction(
+            (n) => document.querySelectorAll('[data-testid="asset-tile"]').length === n + 1,
+            count,
+        );
+        const added = (await costumes()).at(-1)!;
+        expect([added.name, added.dataFormat]).toEqual(['red-box', 'svg']);
+        // The renderer measures a vector picture to whole units, with up to one unit of margin.
+        const [width, height] = added.size!;
+        expect(width - 30).toBeGreaterThanOrEqual(0);
+        expect(width - 30).toBeLessThanOrEqual(1);
+        expect(height - 20).toBeGreaterThanOrEqual(0);
+        expect(height - 20).toBeLessThanOrEqual(1);
+    });
+
     it('the costume library adds the chosen costume', async () => {
         const count = (await costumes()).length;
         await page.getByTestId('costume-list').getByTestId('action-menu').hover();
@@ -277,6 +299,38 @@ describe('sound tab in the page', () => {
         expect(recorded.sampleCount / recorded.rate).toBeGreaterThan(0.5);
         // The new sound is the chosen one.
         expect(await page.locator('[data-testid="asset-tile"]').last().getAttribute('aria-pressed')).toBe('true');
+    });
+
+    it('Upload Sound decodes the picked file and adds it', async () => {
+        const count = (await sounds()).length;
+        // Half a second of a quiet tone at 8 kHz, as a WAV file.
+        const rate = 8000;
+        const samples = Array.from({ length: rate / 2 }, (_, i) => Math.round(Math.sin(i / 4) * 8000));
+        const wav = Buffer.alloc(44 + samples.length * 2);
+        wav.write('RIFF', 0);
+        wav.writeUInt32LE(36 + samples.length * 2, 4);
+        wav.write('WAVEfmt ', 8);
+        wav.writeUInt32LE(16, 16);
+        wav.writeUInt16LE(1, 20);
+        wav.writeUInt16LE(1, 22);
+        wav.writeUInt32LE(rate, 24);
+        wav.writeUInt32LE(rate * 2, 28);
+        wav.writeUInt16LE(2, 32);
+        wav.writeUInt16LE(16, 34);
+        wav.write('data', 36);
+        wav.writeUInt32LE(samples.length * 2, 40);
+        samples.forEach((sample, i) => wav.writeInt16LE(sample, 44 + i * 2));
+        await page
+            .getByTestId('sound-list')
+            .locator('input[type="file"]')
+            .setInputFiles({ name: 'hum.wav', mimeType: 'audio/wav', buffer: wav });
+        await page.waitForFunction(
+            (n) => document.querySelectorAll('[data-testid="asset-tile"]').length === n + 1,
+            count,
+        );
+        const added = (await sounds()).at(-1)!;
+        expect(added.name).toBe('hum');
+        expect(added.sampleCount / added.rate).toBeCloseTo(0.5, 1);
     });
 
     it('effects and trimming change the sound in the VM; undo restores it', async () => {
