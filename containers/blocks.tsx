@@ -486,6 +486,9 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         // rebuild the flyout now). Switched on without that rebuild, a new variable or custom block still shows up.
         workspace.toolboxRefreshEnabled_ = true;
         workspace.clearUndo();
+        // The flyout still shows the variables and custom blocks of what was loaded before, and a toolbox text
+        // that did not change brings no update of its own; this one merges with any update already asked for.
+        this.requestToolboxUpdate();
     };
 
     handleExtensionAdded = (categoryInfo: ExtensionCategoryInfo) => {

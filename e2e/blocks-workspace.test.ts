@@ -269,6 +269,30 @@ describe('prompts and Make a Block', () => {
         await expect.poll(() => flyoutTypes()).toContain('data_variable');
     });
 
+    it('offers only the variables of the project just loaded, though the toolbox text is the same', async () => {
+        const loadWithStageVariable = (name: string | null) =>
+            page.evaluate(async (variableName) => {
+                const { vm } = window.blockPlatform;
+                const project = JSON.parse(vm.toJSON());
+                const stage = project.targets.find((target: { isStage: boolean }) => target.isStage);
+                stage.variables = variableName ? { stale: [variableName, 0] } : {};
+                await vm.loadProject(project);
+            }, name);
+        const flyoutVariables = () =>
+            page.evaluate(() =>
+                window.blockPlatform.ScratchBlocks.getMainWorkspace()
+                    .getFlyout()
+                    ?.getWorkspace()
+                    .getTopBlocks(false)
+                    .filter((top) => top.type === 'data_variable')
+                    .map((top) => top.getField('VARIABLE')?.getText()),
+            );
+        await loadWithStageVariable('old score');
+        await expect.poll(flyoutVariables).toContain('old score');
+        await loadWithStageVariable(null);
+        await expect.poll(flyoutVariables).not.toContain('old score');
+    });
+
     it('makes a custom block whose declaration the VM turns into a procedure', async () => {
         await page.evaluate(() => {
             const toolbox = window.blockPlatform.ScratchBlocks.getMainWorkspace().getToolbox();
