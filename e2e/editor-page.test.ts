@@ -254,6 +254,25 @@ describe('editor page', () => {
         expect(questions).toHaveLength(1);
     });
 
+    it('converts again when the Python tab comes back with the board after the stage was edited', async () => {
+        const page = await openEditor();
+        await chooseMode(page, 'Robot mode');
+        await loadBoardScript(page);
+        await page.getByRole('tab', { name: 'Python' }).click();
+        await expect.poll(() => editorText(page)).toContain('time.sleep(2)');
+        const editTarget = (which: 'stage' | 'board') =>
+            page.evaluate((target) => {
+                const { vm } = (window as unknown as EditorWindow).blockPlatform;
+                const stage = vm.runtime.targets.find((candidate) => candidate.isStage);
+                vm.setEditingTarget(target === 'stage' ? stage!.id : vm.getDeviceTarget()!.id);
+            }, which);
+        await editTarget('stage');
+        await expect.poll(() => tabNames(page)).toEqual(['Code']);
+        await editTarget('board');
+        await expect.poll(() => selectedTab(page)).toBe('Python');
+        await expect.poll(() => editorText(page)).toContain('time.sleep(2)');
+    });
+
     it('saves the Python text as kovrano_bit.py and refuses to transfer a text the board cannot hold', async () => {
         const page = await openEditor();
         await chooseMode(page, 'Robot mode');

@@ -1,5 +1,5 @@
 import classNames from 'classnames';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useMediaQuery } from 'react-responsive';
 import { Tab, TabList, TabPanel, Tabs } from 'react-tabs';
@@ -201,6 +201,14 @@ export function GuiLayout(props: GuiLayoutProps) {
     const shownIndex = shownTabIndex(activeTabIndex, tabs.length, tabsChanged);
     const selectedTab: EditorTab | undefined = tabs[shownIndex];
 
+    // Choosing the Python tab converts the blocks first. The tab also comes back unchosen, with a new and
+    // empty text, when the edited target gives it back (the stage, then the board again): convert then too.
+    const pythonChosen = useRef(false);
+    useEffect(() => {
+        if (selectedTab === 'python' && !pythonChosen.current) vm.runtime.fireConvertScript();
+        pythonChosen.current = false;
+    }, [selectedTab, vm]);
+
     if (isPlayerOnly) {
         return (
             <StageWrapper
@@ -222,7 +230,10 @@ export function GuiLayout(props: GuiLayoutProps) {
             if (!confirm(leaveEditedScriptQuestion)) return;
             scriptEdited.current = false;
         }
-        if (steps.convertScript) vm.runtime.fireConvertScript();
+        if (steps.convertScript) {
+            pythonChosen.current = true;
+            vm.runtime.fireConvertScript();
+        }
         if (steps.activate) props.onActivateTab(index);
     };
 
