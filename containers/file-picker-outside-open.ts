@@ -5,10 +5,9 @@ import log from '../lib/log';
 import type { TabletRuntime } from '../platform/tablet/tablet-runtime';
 import { ApplicationMode, UltrasonicUnit } from '../state/app-constants';
 import { setApplicationMode, setApplicationSetting } from '../state/application-state';
-import { activateTab } from '../state/editor-tab';
+import { activateTab, dummyTabSwitch } from '../state/editor-tab';
 import { closePreviewInfo } from '../state/modals';
 import { doneLoadingVm, LoadingState } from '../state/project-state';
-import { dummyTabSwitch } from './menu-bar';
 import { parseOpenUrl, TabletFiles, type OutsideOpenRecord } from './file-picker-tablet-files';
 import { loadProjectBytes, loadSpriteBytes, readForLoad, startFileLoad, type ProjectOpening } from './gui-open-project';
 

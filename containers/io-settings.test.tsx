@@ -14,7 +14,8 @@ import { updateTargets } from '../state/targets';
 import { appStorage, SET_VM } from '../state/vm';
 import { connectVmToStore } from '../state/vm-listeners';
 import { makeDefaultBoardProject } from './gui-default-project';
-import IoSettings, { TOOLBOX_REFRESH_DELAY_MS } from './io-settings';
+import { tabRoundTripMs } from '../state/editor-tab';
+import IoSettings from './io-settings';
 import { makeBoardVM, renderWithStore } from './test-support/board-dialog-fixture';
 
 const zeros: Iostat = { output: [0, 0, 0, 0], dc: [0, 0], input: [0, 0, 0], i2c: [0] };
@@ -108,7 +109,7 @@ describe('IoSettings', () => {
             committed,
             'tab 1',
         ]);
-        act(() => void vi.advanceTimersByTime(TOOLBOX_REFRESH_DELAY_MS));
+        act(() => void vi.advanceTimersByTime(tabRoundTripMs));
         expect(dialog.log.at(-1)).toBe('tab 0');
         expect(dialog.gui().iostat).toEqual(committed);
         const [, , , , sent] = dialog.log as [unknown, unknown, unknown, unknown, Iostat];

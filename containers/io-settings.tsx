@@ -14,7 +14,7 @@ import {
     type AutoSelectStat,
 } from '../lib/iostat-record';
 import { DeviceType } from '../state/app-constants';
-import { activateTab, blocksTabIndex } from '../state/editor-tab';
+import { dummyTabSwitch } from '../state/editor-tab';
 import type { AppState } from '../state/gui';
 import { setIostat, type Iostat } from '../state/iostat';
 import { closeIostat } from '../state/modals';
@@ -30,9 +30,6 @@ export interface IoSettingsVM {
 
 /** The alert of an auto selection with more outputs than ports; not translated. */
 export const tooManyOutputsMessage = 'Can not be more than 4.';
-
-/** The pause between the two tab switches that has the Code tab build its workspace and toolbox anew. */
-export const TOOLBOX_REFRESH_DELAY_MS = 20;
 
 export interface IoSettingsModalProps {
     id: string;
@@ -151,8 +148,7 @@ export function IoSettings() {
         vm.runtime.fireUpdateIostat(record);
         // Away from the Code tab and back rebuilds its toolbox for the new parts. The dialog is gone by
         // then, so the timer is not tied to it.
-        dispatch(activateTab(1));
-        setTimeout(() => dispatch(activateTab(blocksTabIndex)), TOOLBOX_REFRESH_DELAY_MS);
+        dummyTabSwitch(dispatch);
     };
 
     return (

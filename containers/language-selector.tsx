@@ -3,6 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { menuLanguages } from '../state/languages';
 import type { LocalesState } from '../state/locales';
 import { selectLocale } from '../state/locales';
+import { dummyTabSwitch } from '../state/editor-tab';
+import type { AppState } from '../state/gui';
 import { closeLanguageMenu } from '../state/menus';
 import LanguageSelectorView from '../views/language-selector/language-selector';
 
@@ -16,10 +18,13 @@ export interface LanguageSelectorProps {
 /** The language choice of the menu bar; the list always shows the store's locale as chosen. */
 export function LanguageSelector({ label, children }: LanguageSelectorProps) {
     const currentLocale = useSelector((state: { locales: LocalesState }) => state.locales.locale);
+    const codeTabShown = useSelector((state: AppState) => state.scratchGui.editorTab.activeTabIndex === 0);
     const dispatch = useDispatch();
     const onChangeLanguage = (locale: string) => {
         dispatch(selectLocale(locale));
         dispatch(closeLanguageMenu());
+        // The block workspace takes a new language over only when the Code tab is shown again.
+        if (codeTabShown) dummyTabSwitch(dispatch);
     };
     const handleChange = (event: ChangeEvent<HTMLSelectElement>) => onChangeLanguage(event.target.value);
     return (

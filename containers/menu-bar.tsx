@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { defineMessages, useIntl, type IntlShape } from 'react-intl';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { UnknownAction } from 'redux';
 import { getDesktopBridge } from '../app/desktop-bridge';
 import { boardErrorMessages } from '../board/board-error-messages';
 import type { BlockVM } from '../board/block-vm';
@@ -18,7 +17,7 @@ import {
     toggleApplicationMode,
 } from '../state/application-state';
 import { showDialog } from '../state/dialog';
-import { activateTab, blocksTabIndex } from '../state/editor-tab';
+import { activateTab, blocksTabIndex, dummyTabSwitch } from '../state/editor-tab';
 import type { AppState } from '../state/gui';
 import { closeEditMenu, closeFileMenu, closeHelpMenu, openEditMenu, openFileMenu, openHelpMenu } from '../state/menus';
 import { openCalib, openIostat, openSetting, openTipsLibrary } from '../state/modals';
@@ -40,8 +39,6 @@ const messages = defineMessages({
 
 /** The mode switch starts the new project this long after a disconnect, once the board has been let go. */
 const modeSwitchDelayMs = 1000;
-/** The toolbox is rebuilt only when the Code tab is shown again; the round trip to tab 1 takes this long. */
-const tabRoundTripMs = 20;
 
 export interface MenuBarProps {
     className?: string;
@@ -60,12 +57,6 @@ export function editedDeviceId(targets: TargetsState): number {
 }
 
 const isMac = () => /Mac/i.test(navigator.platform);
-
-/** Switches to tab 1 and back, so that the workspace rebuilds its toolbox for changed inputs. */
-export function dummyTabSwitch(dispatch: (action: UnknownAction) => unknown) {
-    dispatch(activateTab(1));
-    setTimeout(() => dispatch(activateTab(0)), tabRoundTripMs);
-}
 
 /** The editor's hub for the board and the project files, drawn as the strip at the top of the page. */
 export function MenuBar({

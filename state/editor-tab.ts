@@ -16,6 +16,18 @@ export const editorTabInitialState: EditorTabState = { activeTabIndex: blocksTab
 
 export const activateTab = (index: number) => ({ type: ACTIVATE_TAB, activeTabIndex: index });
 
+/** The round trip away from the Code tab and back takes this long. */
+export const tabRoundTripMs = 20;
+
+/**
+ * Switches to tab 1 and back: the block workspace rebuilds its toolbox, and takes over a new language,
+ * only when the Code tab is shown again.
+ */
+export function dummyTabSwitch(dispatch: (action: UnknownAction) => unknown) {
+    dispatch(activateTab(1));
+    setTimeout(() => dispatch(activateTab(blocksTabIndex)), tabRoundTripMs);
+}
+
 export function editorTabReducer(state: EditorTabState = editorTabInitialState, action: UnknownAction): EditorTabState {
     if (action.type !== ACTIVATE_TAB) return state;
     return { ...state, activeTabIndex: action.activeTabIndex as number };
