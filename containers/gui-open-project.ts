@@ -12,6 +12,8 @@ export interface ProjectOpening {
     vm: BlockVM;
     dispatch: Dispatch<UnknownAction>;
     getState: () => AppState;
+    /** Whether the loaded file counts as a project to save at once; never so on the desktop. */
+    canSave?: boolean;
 }
 
 function dispatchIfAny(dispatch: Dispatch<UnknownAction>, action: UnknownAction | undefined) {
@@ -19,21 +21,32 @@ function dispatchIfAny(dispatch: Dispatch<UnknownAction>, action: UnknownAction 
 }
 
 /**
- * Starts a file load in the project state machine and shows the loading overlay. Answers false, and
- * does nothing, while the editor is in a state from which no upload starts.
+ * Moves the project state machine to a file upload. Answers false, and does nothing, while the editor
+ * is in a state from which no upload starts.
  */
-export function startFileLoad({ dispatch, getState }: ProjectOpening): boolean {
+export function requestFileLoad({ dispatch, getState }: Pick<ProjectOpening, 'dispatch' | 'getState'>): boolean {
     const upload = requestProjectUpload(getState().scratchGui.projectState.loadingState);
     if (!upload) return false;
     dispatch(upload);
+    return true;
+}
+
+/** Shows the Code tab under the loading overlay for a requested file load. */
+export function showFileLoading({ dispatch }: ProjectOpening) {
     dispatch(activateTab(0));
     dispatch(openLoadingProject());
+}
+
+/** Requests a file load and shows the loading overlay at once; answers false when no upload starts. */
+export function startFileLoad(opening: ProjectOpening): boolean {
+    if (!requestFileLoad(opening)) return false;
+    showFileLoading(opening);
     return true;
 }
 
 /** Ends a file load; showing the Code tab again afterwards makes the workspace rebuild its toolbox. */
-export function endFileLoad({ dispatch }: ProjectOpening, success: boolean) {
-    dispatchIfAny(dispatch, doneLoadingVm(LoadingState.LOADING_VM_FILE_UPLOAD, false, success));
+export function endFileLoad({ dispatch, canSave = false }: ProjectOpening, success: boolean) {
+    dispatchIfAny(dispatch, doneLoadingVm(LoadingState.LOADING_VM_FILE_UPLOAD, canSave, success));
     dispatch(closeLoadingProject());
     if (!success) return;
     setTimeout(() => dispatch(activateTab(1)));
@@ -42,15 +55,20 @@ export function endFileLoad({ dispatch }: ProjectOpening, success: boolean) {
 
 /**
  * Loads project-file bytes after `startFileLoad`: the mode and setting saved with it come back to the
- * editor and the board target, and the project takes the title. A failure ends the load and rejects.
+ * editor and the board target, and the project takes the title when there is one. A failure ends the
+ * load, keeps the title, and rejects.
  */
-export async function loadProjectBytes(opening: ProjectOpening, data: Uint8Array, title: string): Promise<void> {
+export async function loadProjectBytes(
+    opening: ProjectOpening,
+    data: Uint8Array,
+    title: string | undefined,
+): Promise<void> {
     const { vm, dispatch } = opening;
     try {
         const { applicationMode, applicationSetting } = await vm.loadProject(
             data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer,
         );
-        dispatch(setProjectTitle(title));
+        if (title !== undefined) dispatch(setProjectTitle(title));
         dispatch(setApplicationMode(applicationMode as ApplicationMode));
         dispatch(setApplicationSetting(applicationSetting));
         endFileLoad(opening, true);

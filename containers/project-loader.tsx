@@ -6,19 +6,12 @@ import log from '../lib/log';
 import { getProjectTitleFromFilename } from '../lib/project-filename';
 import { isTabletRuntime } from '../lib/tablet-runtime';
 import { DialogType } from '../state/app-constants';
-import { setApplicationMode, setApplicationSetting, setDialogType, setFileType } from '../state/application-state';
-import { activateTab } from '../state/editor-tab';
+import { setDialogType, setFileType } from '../state/application-state';
+import type { AppState } from '../state/gui';
 import { closeFileMenu } from '../state/menus';
-import { closeLoadingProject, openLoadingProject, openPicker } from '../state/modals';
-import {
-    doneLoadingVm,
-    getIsLoadingUpload,
-    getIsShowingWithoutId,
-    requestProjectUpload,
-    type LoadingState,
-} from '../state/project-state';
-import { setProjectTitle } from '../state/project-title';
-import type { BlockVM, LoadedProjectSettings } from '../board/block-vm';
+import { openPicker } from '../state/modals';
+import { getIsLoadingUpload, getIsShowingWithoutId } from '../state/project-state';
+import { loadProjectBytes, readForLoad, requestFileLoad, showFileLoading } from './gui-open-project';
 
 export const projectLoaderMessages = defineMessages({
     loadError: {
@@ -27,24 +20,13 @@ export const projectLoaderMessages = defineMessages({
     },
 });
 
-/** The Code tab is shown again after a round trip, so the workspace re-reads the project and its toolbox. */
-const tabRoundTripMs = 100;
-
-function readBytes(file: File): Promise<ArrayBuffer> {
+function readBytes(file: File): Promise<Uint8Array> {
     return new Promise((resolve, reject) => {
         const reader = new FileReader();
-        reader.onload = () => resolve(reader.result as ArrayBuffer);
+        reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
         reader.onerror = () => reject(reader.error ?? new Error(`${file.name} could not be read`));
         reader.readAsArrayBuffer(file);
     });
-}
-
-interface ProjectLoaderState {
-    scratchGui: {
-        projectState: { loadingState: LoadingState };
-        projectChanged: boolean;
-        vm: unknown;
-    };
 }
 
 export interface ProjectLoaderChildProps {
@@ -66,10 +48,10 @@ export interface ProjectLoaderProps {
 
 /** Reads a project file the user chose into the VM and restores the mode and setting saved with it. */
 export function ProjectLoader({ children, className = '', canSave = false, confirm }: ProjectLoaderProps) {
-    const store = useStore<ProjectLoaderState>();
+    const store = useStore<AppState>();
     const dispatch = useDispatch();
     const intl = useIntl();
-    const loadingState = useSelector((state: ProjectLoaderState) => state.scratchGui.projectState.loadingState);
+    const loadingState = useSelector((state: AppState) => state.scratchGui.projectState.loadingState);
     const [input, setInput] = useState<HTMLInputElement | null>(null);
     const pendingFile = useRef<File | null>(null);
     const reading = useRef(false);
@@ -87,11 +69,7 @@ export function ProjectLoader({ children, className = '', canSave = false, confi
             dispatch(closeFileMenu());
             return;
         }
-        const request = requestProjectUpload(projectState.loadingState);
-        if (request) {
-            dispatch(request);
-            return;
-        }
+        if (requestFileLoad({ dispatch, getState: store.getState })) return;
         // The project is busy (a new one is being made, say): this choice is dropped, not kept for later.
         pendingFile.current = null;
         event.target.value = '';
@@ -101,40 +79,21 @@ export function ProjectLoader({ children, className = '', canSave = false, confi
         const file = pendingFile.current;
         if (!getIsLoadingUpload(loadingState) || !file || reading.current) return;
         reading.current = true;
-        const { vm } = store.getState().scratchGui;
-        const projectVm = vm as BlockVM;
-        const endLoading = (success: boolean) => {
-            const done = doneLoadingVm(loadingState, canSave, success);
-            if (done) dispatch(done);
-            dispatch(closeLoadingProject());
-            dispatch(closeFileMenu());
-        };
-        const loaded = (settings: LoadedProjectSettings) => {
-            dispatch(setApplicationMode(settings.applicationMode));
-            dispatch(setApplicationSetting(settings.applicationSetting));
-            endLoading(true);
-            setTimeout(() => {
-                dispatch(activateTab(1));
-                setTimeout(() => dispatch(activateTab(0)), tabRoundTripMs);
-            }, 0);
-            projectVm.runtime.fireUpdateSetting(settings.applicationSetting);
-            if (file.name) dispatch(setProjectTitle(getProjectTitleFromFilename(file.name)));
-        };
+        const opening = { vm: store.getState().scratchGui.vm, dispatch, getState: store.getState, canSave };
+        const title = file.name ? getProjectTitleFromFilename(file.name) : undefined;
         // A file that does not load leaves the project as it was, with the mode and the sensor unit it was
         // edited in: switching them to a fallback would be saved into the project the user goes on with.
-        const failed = (error: unknown) => {
-            log.warn('The project file failed to load', error);
-            window.alert(intl.formatMessage(projectLoaderMessages.loadError));
-            endLoading(false);
-        };
-        readBytes(file)
+        readForLoad(opening, () => readBytes(file))
             .then((bytes) => {
-                dispatch(activateTab(0));
-                dispatch(openLoadingProject());
-                return projectVm.loadProject(bytes);
+                showFileLoading(opening);
+                return loadProjectBytes(opening, bytes, title);
             })
-            .then(loaded, failed)
+            .catch((error: unknown) => {
+                log.warn('The project file failed to load', error);
+                window.alert(intl.formatMessage(projectLoaderMessages.loadError));
+            })
             .finally(() => {
+                dispatch(closeFileMenu());
                 pendingFile.current = null;
                 reading.current = false;
                 if (input) input.value = '';
