@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { projectRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
-import { exportBlob } from './monitor';
+import { exportBlob, MonitorContainerBase } from './monitor';
 import { advanceFrames, renderMonitorList } from './test-support/monitor-list-fixture';
 
 const downloads = vi.hoisted(() => [] as { name: string; blob: Blob }[]);
@@ -125,6 +125,19 @@ describe('monitors', () => {
         );
         await advanceFrames();
         expect(monitorBox('scoreVar').style.left).toBe('30px');
+    });
+
+    it('draws again only the monitors whose record changed', async () => {
+        const render = vi.spyOn(MonitorContainerBase.prototype, 'render');
+        await setUp();
+        const drawsOf = (id: string) =>
+            render.mock.contexts.filter((monitor) => (monitor as MonitorContainerBase).props.id === id).length;
+        const [listDraws, scoreDraws] = [drawsOf('thingsList'), drawsOf('scoreVar')];
+        vm.runtime.getTargetForStage()!.lookupVariableById('scoreVar')!.value = 7;
+        await advanceFrames();
+        expect(monitorBox('scoreVar').textContent).toBe('score7');
+        expect(drawsOf('scoreVar')).toBeGreaterThan(scoreDraws);
+        expect(drawsOf('thingsList')).toBe(listDraws);
     });
 
     it('finds a free place for a monitor without a position and tells the VM', async () => {

@@ -1,5 +1,5 @@
 import Papa from 'papaparse';
-import { Component } from 'react';
+import { Component, useCallback } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 import { connect, useStore } from 'react-redux';
 import type VirtualMachine from 'scratch-vm';
@@ -238,7 +238,7 @@ const ConnectedMonitor = connect(mapStateToProps, mapDispatchToProps)(MonitorCon
 export function MonitorContainer(props: MonitorContainerProps) {
     const intl = useIntl();
     const store = useStore<AppState>();
-    return (
-        <ConnectedMonitor {...props} intl={intl} getMonitorLayout={() => store.getState().scratchGui.monitorLayout} />
-    );
+    // Kept from render to render, so that a monitor with unchanged props is not drawn again.
+    const getMonitorLayout = useCallback(() => store.getState().scratchGui.monitorLayout, [store]);
+    return <ConnectedMonitor {...props} intl={intl} getMonitorLayout={getMonitorLayout} />;
 }

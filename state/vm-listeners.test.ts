@@ -2,6 +2,7 @@ import VirtualMachine from 'scratch-vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStorage } from '../lib/asset-storage';
 import { makeDefaultProject } from '../lib/default-project';
+import { projectRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { doneLoadingVm, LoadingState, requestProjectUpload, setProjectId } from './project-state';
 import { editingDeviceId } from './targets';
 import { pageStore } from './test-support/page-store';
@@ -75,5 +76,75 @@ describe('store listeners of the block VM', () => {
         disconnect();
         vm.setTurboMode(false);
         expect(gui().vmStatus.turbo).toBe(true);
+    });
+
+    it('keeps the record of a monitor whose value did not change, and renews the one that did', async () => {
+        const { vm, storage, gui } = setUp();
+        const backdrop = storage.addAsset(
+            storage.AssetType.ImageVector,
+            storage.DataFormat.SVG,
+            new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"/>'),
+        );
+        const monitor = (id: string, opcode: string, param: string, name: string, y: number) => ({
+            id,
+            mode: opcode === 'data_listcontents' ? 'list' : 'default',
+            opcode,
+            params: { [param]: name },
+            spriteName: null,
+            value: 0,
+            width: 0,
+            height: 0,
+            x: 5,
+            y,
+            visible: true,
+        });
+        await vm.loadProject(
+            projectRecord(
+                [
+                    stageRecord([svgCostumeRecord('backdrop1', backdrop.assetId)], {
+                        variables: { score: ['score', 1], lives: ['lives', 3] },
+                        lists: { items: ['items', ['a']] },
+                    }),
+                ],
+                {
+                    monitors: [
+                        monitor('score', 'data_variable', 'VARIABLE', 'score', 5),
+                        monitor('lives', 'data_variable', 'VARIABLE', 'lives', 40),
+                        monitor('items', 'data_listcontents', 'LIST', 'items', 80),
+                    ],
+                },
+            ),
+        );
+        // One step's work time, as the running VM's loop gives it.
+        const runtime = vm.runtime as unknown as { _step(): void; currentStepTime: number };
+        runtime.currentStepTime = 1000 / 60;
+        const stage = vm.runtime.getTargetForStage()!;
+        const variable = (id: string) => stage.variables[id] as { value: unknown; _monitorUpToDate?: boolean };
+        // The first step reports a copy of the list, the second the list itself; from then on nothing changes.
+        runtime._step();
+        runtime._step();
+        const before = gui().monitors;
+        expect(before.get('score')?.value).toBe(1);
+        expect(before.get('items')?.value).toEqual(['a']);
+
+        variable('score').value = 2;
+        runtime._step();
+        const afterScore = gui().monitors;
+        expect(afterScore).not.toBe(before);
+        expect(afterScore.get('score')).toMatchObject({ value: 2, params: { VARIABLE: 'score' } });
+        expect(afterScore.get('lives')).toBe(before.get('lives'));
+        expect(afterScore.get('items')).toBe(before.get('items'));
+
+        // A list changed in place is a changed monitor all the same.
+        (variable('items').value as string[]).push('b');
+        variable('items')._monitorUpToDate = false;
+        runtime._step();
+        const afterItems = gui().monitors;
+        expect(afterItems.get('items')?.value).toEqual(['a', 'b']);
+        expect(afterItems.get('items')).not.toBe(afterScore.get('items'));
+        expect(afterItems.get('score')).toBe(afterScore.get('score'));
+        // What the store holds is still the VM's records as plain objects.
+        const vmMonitors = (vm.runtime as unknown as { _monitorState: Map<string, { toJS(): object }> })._monitorState;
+        expect(afterItems).toEqual(new Map([...vmMonitors].map(([id, record]) => [id, record.toJS()])));
     });
 });

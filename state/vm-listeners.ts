@@ -30,6 +30,17 @@ interface TargetsUpdate {
  */
 export function connectVmToStore(vm: VirtualMachine, store: StoreAccess): () => void {
     const { dispatch } = store;
+    // The VM replaces only the records that changed; the plain copy of a record it kept is kept too, so a
+    // monitor whose record did not change receives the same props and does not draw again.
+    const plainMonitors = new WeakMap<object, MonitorRecord>();
+    const plainMonitor = (record: { toJS(): MonitorRecord }) => {
+        let plain = plainMonitors.get(record);
+        if (!plain) {
+            plain = record.toJS();
+            plainMonitors.set(record, plain);
+        }
+        return plain;
+    };
     const listeners: [string, (...args: never[]) => void][] = [
         ['targetsUpdate', (data: TargetsUpdate) => dispatch(updateTargets(data.targetList, data.editingTarget))],
         ['PROJECT_RUN_START', () => dispatch(setRunningState(true))],
@@ -43,7 +54,7 @@ export function connectVmToStore(vm: VirtualMachine, store: StoreAccess): () => 
             (monitorList: VmMonitorList) => {
                 const monitors = new Map<string, MonitorRecord>();
                 monitorList.forEach((record, id) => {
-                    monitors.set(id, record.toJS());
+                    monitors.set(id, plainMonitor(record));
                 });
                 dispatch(updateMonitors(monitors));
             },
