@@ -44,7 +44,7 @@ export function makeNoteSample(sampleRate = 22050): ArrayBuffer {
             0,
         );
         const envelope = Math.min(1, t / 0.005) * Math.exp(-3 * t);
-        return Math.round(tone * envelope * 0.5 * 32767);
+        return tone * envelope * 0.5;
     });
 }
 

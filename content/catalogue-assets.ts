@@ -128,7 +128,7 @@ export function wavFile({ rate, seconds, fromHz, toHz }: ToneShape): SoundFile {
     const wav = pcm16MonoWav(sampleCount, rate, (i) => {
         const progress = i / sampleCount;
         phase += (2 * Math.PI * (fromHz + (toHz - fromHz) * progress)) / rate;
-        return Math.round(Math.sin(phase) * (1 - progress) * 0.5 * 32767);
+        return Math.sin(phase) * (1 - progress) * 0.5;
     });
     return { ...catalogueFile('wav', new Uint8Array(wav)), sampleCount, rate };
 }

@@ -2,8 +2,5 @@ import { pcm16MonoWav } from '../pcm-wav';
 
 /** Mono 16-bit PCM WAV bytes of the samples (each clipped to -1..1). */
 export function encodeWav(samples: Float32Array, sampleRate: number): ArrayBuffer {
-    return pcm16MonoWav(samples.length, sampleRate, (index) => {
-        const clipped = Math.max(-1, Math.min(1, samples[index]));
-        return Math.round(clipped < 0 ? clipped * 0x8000 : clipped * 0x7fff);
-    });
+    return pcm16MonoWav(samples.length, sampleRate, (index) => samples[index]);
 }
