@@ -9,39 +9,18 @@ import { soundCatalogue } from '../content/sounds';
 import { spriteCatalogue } from '../content/sprites';
 import { createAppStore } from '../lib/app-state-hoc';
 import { AppStorage } from '../lib/asset-storage';
+import { projectRecord, spriteRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { openSoundLibrary, openSpriteLibrary } from '../state/modals';
 import { BackdropLibrary, CostumeLibrary, libraryTags, SoundLibrary, SpriteLibrary } from './asset-library';
 import { renderWithStore } from './test-support/board-dialog-fixture';
-
-const emptyTarget = (fields: Record<string, unknown>) => ({
-    variables: {},
-    lists: {},
-    broadcasts: {},
-    blocks: {},
-    comments: {},
-    currentCostume: 0,
-    costumes: [],
-    sounds: [],
-    volume: 100,
-    ...fields,
-});
 
 async function projectVM() {
     const vm = new VirtualMachine();
     const storage = new AppStorage();
     addCatalogueAssets(storage);
     vm.attachStorage(storage);
-    const costume = costumeCatalogue[0];
-    const look = { name: 'look', md5ext: costume.md5, assetId: costume.md5.split('.')[0], dataFormat: 'svg' };
-    await vm.loadProject({
-        targets: [
-            emptyTarget({ isStage: true, name: 'Stage', layerOrder: 0, costumes: [look] }),
-            emptyTarget({ isStage: false, name: 'Cat', layerOrder: 1, costumes: [look], x: 0, y: 0, size: 100 }),
-        ],
-        monitors: [],
-        extensions: [],
-        meta: { semver: '3.0.0', vm: '0.2.0', agent: '' },
-    });
+    const look = svgCostumeRecord('look', costumeCatalogue[0].md5.split('.')[0]);
+    await vm.loadProject(projectRecord([stageRecord([look]), spriteRecord('Cat', [look])]));
     vm.setEditingTarget(vm.runtime.targets[1].id);
     return vm;
 }
