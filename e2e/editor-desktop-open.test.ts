@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -36,19 +35,13 @@ describe('the desktop application started with a project file', () => {
         const project = path.join(work, 'robot1.kvp');
         writeFileSync(project, await projectFile());
         x = await startXDisplay();
-        const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/desktop-harness.ts', project], {
-            env: { ...process.env, DISPLAY: x.display, XDG_CONFIG_HOME: path.join(work, 'config') },
-            stdio: ['pipe', 'pipe', 'pipe'],
-        });
-        const started = new DesktopProcess(child);
-        app = started;
-        await Promise.race([
-            started.ready,
-            started.exited.then((code) => {
-                throw new Error(`The desktop app ended (${code}) before its window was ready:\n${started.output}`);
-            }),
+        const desktop = DesktopProcess.spawn({ DISPLAY: x.display, XDG_CONFIG_HOME: path.join(work, 'config') }, [
+            project,
         ]);
-        const opened = await started.evaluate<{ title: string; mode: string; setting: object; modeQuestion: boolean }>(
+        app = desktop;
+        await desktop.started();
+        await desktop.editorReady();
+        const opened = await desktop.evaluate<{ title: string; mode: string; setting: object; modeQuestion: boolean }>(
             `new Promise((resolve) => {
                 const read = () => {
                     const gui = window.blockPlatform?.store?.getState().scratchGui;
@@ -72,7 +65,7 @@ describe('the desktop application started with a project file', () => {
         // The science board's project: robot mode offers no Python tab for it.
         await expect
             .poll(() =>
-                started.evaluate<string[]>(
+                desktop.evaluate<string[]>(
                     `[...document.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent)`,
                 ),
             )
