@@ -1,27 +1,13 @@
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import { runningAsRoot } from '../platform/host/find-chromium';
+import { findCommand } from '../platform/host/find-command';
 
 // The desktop window test runs the app under a virtual X display with a window manager, joins it to a
 // stand-in board with a virtual serial cable and photographs the screen. As root on Debian we install
 // what is missing; anyone else is told how.
 const tools: Record<string, string> = { Xvfb: 'xvfb', openbox: 'openbox', socat: 'socat', import: 'imagemagick' };
 
-const onPath = (command: string) =>
-    (process.env.PATH ?? '')
-        .split(path.delimiter)
-        .filter(Boolean)
-        .some((dir) => {
-            try {
-                accessSync(path.join(dir, command), constants.X_OK);
-                return true;
-            } catch {
-                return false;
-            }
-        });
-
-const missing = () => Object.keys(tools).filter((command) => !onPath(command));
+const missing = () => Object.keys(tools).filter((command) => !findCommand([command]));
 
 if (missing().length > 0) {
     const packages = [...new Set(missing().map((command) => tools[command]))];

@@ -1,9 +1,10 @@
-import { accessSync, constants, mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ChromiumHost, localeFromEnvironment } from '../../platform/host/chromium-host';
 import { findChromium } from '../../platform/host/find-chromium';
+import { findCommand } from '../../platform/host/find-command';
 import { openInBrowser } from '../../platform/host/open-external';
 import { usualSaveFolder, zenitySaveDialog, type SaveDialog } from '../../platform/host/save-dialog';
 import { configFolder, JsonSettingsStore } from '../../platform/host/settings-store';
@@ -47,22 +48,8 @@ function applicationVersion(): string {
 export const hasDisplay = (env: NodeJS.ProcessEnv, platform = process.platform): boolean =>
     platform !== 'linux' || Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
 
-function onPath(command: string, env: NodeJS.ProcessEnv): boolean {
-    return (env.PATH ?? '')
-        .split(path.delimiter)
-        .filter(Boolean)
-        .some((dir) => {
-            try {
-                accessSync(path.join(dir, command), constants.X_OK);
-                return true;
-            } catch {
-                return false;
-            }
-        });
-}
-
 function saveDialogFor(options: DesktopOptions): SaveDialog {
-    const command = options.saveDialogCommand ?? (onPath('zenity', options.env) ? 'zenity' : null);
+    const command = options.saveDialogCommand ?? (findCommand(['zenity'], options.env) ? 'zenity' : null);
     if (!command) {
         options.log.warn('zenity was not found: downloads cannot be saved (install the Debian package zenity)');
         return async () => {

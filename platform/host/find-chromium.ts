@@ -1,16 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
+import { findCommand, isExecutable } from './find-command';
 
 const commandNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function isExecutable(file: string): boolean {
-    try {
-        accessSync(file, constants.X_OK);
-        return true;
-    } catch {
-        return false;
-    }
-}
 
 /**
  * Finds the system's Chromium: the CHROMIUM_PATH setting when given, else the first
@@ -18,13 +8,7 @@ function isExecutable(file: string): boolean {
  */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
     if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
-    for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-        for (const name of commandNames) {
-            const candidate = path.join(dir, name);
-            if (isExecutable(candidate)) return candidate;
-        }
-    }
-    return null;
+    return findCommand(commandNames, env);
 }
 
 export const runningAsRoot = (): boolean => process.getuid?.() === 0;
