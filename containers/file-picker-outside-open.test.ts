@@ -1,31 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { BlockVM } from '../board/block-vm';
-import { appStorage } from '../state/vm';
-import { makeDefaultBoardProject } from './gui-default-project';
 import { createAppStore } from '../lib/app-state-hoc';
 import { MemoryTabletRuntime } from '../platform/tablet/memory-tablet-runtime';
 import { setApplicationMode } from '../state/application-state';
 import { LoadingState, RETURN_TO_SHOWING } from '../state/project-state';
 import { installOutsideOpen, openFailedError } from './file-picker-outside-open';
 import { TabletFiles } from './file-picker-tablet-files';
-
-/** A project file as the block VM saves it, in the given mode. */
-async function projectBytes(mode: 'robot' | 'character') {
-    const vm = new BlockVM();
-    vm.attachStorage(appStorage);
-    await vm.loadProject(makeDefaultBoardProject(appStorage, mode, 'pimbo2'));
-    const file = await vm.saveProjectKvp({
-        applicationMode: mode,
-        applicationSetting: { ultrasonicUnit: 'time' },
-        appVersion: '1.9.0',
-    });
-    return new Promise<Uint8Array>((resolve) => {
-        const reader = new FileReader();
-        reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-        reader.readAsArrayBuffer(file);
-    });
-}
+import { savedDefaultProject } from './test-support/saved-project';
 
 function tablet(mode: 'robot' | 'character', answer = true) {
     const runtime = new MemoryTabletRuntime();
@@ -58,7 +39,7 @@ const view = (data: string) => ({ action: 'android.intent.action.VIEW', data });
 describe('files handed over by other apps', () => {
     it('replaces the project in character mode without asking, titled by the decoded name', async () => {
         const { runtime, gui, questions, settled } = tablet('character');
-        runtime.files.set('file:///sdcard/My Robot.kvp', await projectBytes('robot'));
+        runtime.files.set('file:///sdcard/My Robot.kvp', await savedDefaultProject('robot'));
         runtime.deliverIntent(view('file:///sdcard/My%20Robot.kvp'));
         await settled();
         expect(questions).toEqual([]);
@@ -70,7 +51,7 @@ describe('files handed over by other apps', () => {
 
     it('asks in robot mode, and keeps the project when the answer is no', async () => {
         const { runtime, gui, questions, settled } = tablet('robot', false);
-        runtime.files.set('file:///sdcard/a.kvp', await projectBytes('character'));
+        runtime.files.set('file:///sdcard/a.kvp', await savedDefaultProject('character'));
         runtime.deliverIntent(view('file:///sdcard/a.kvp'));
         await settled();
         expect(questions).toEqual(['Replace contents of the current project?']);

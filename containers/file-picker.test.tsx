@@ -4,17 +4,16 @@ import { IntlProvider } from 'react-intl';
 import ReactModal from 'react-modal';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BlockVM } from '../board/block-vm';
+import type { BlockVM } from '../board/block-vm';
 import { createAppStore } from '../lib/app-state-hoc';
 import { MemoryTabletRuntime } from '../platform/tablet/memory-tablet-runtime';
 import { setDialogType, setFileType } from '../state/application-state';
 import { openPicker } from '../state/modals';
 import { setProjectChanged } from '../state/project-changed';
 import { setProjectTitle } from '../state/project-title';
-import { appStorage } from '../state/vm';
 import FilePicker from './file-picker';
 import { TabletFiles } from './file-picker-tablet-files';
-import { makeDefaultBoardProject } from './gui-default-project';
+import { savedDefaultProject } from './test-support/saved-project';
 
 beforeAll(() => ReactModal.setAppElement(document.createElement('div')));
 afterEach(cleanup);
@@ -118,7 +117,7 @@ describe('tablet file picker', () => {
     });
 
     it('loads a listed project, taking its title, mode and setting', async () => {
-        const { gui } = openPickerFor('load', ['my robot.kvp'], '', await projectFile('character'));
+        const { gui } = openPickerFor('load', ['my robot.kvp'], '', await savedDefaultProject('character'));
         fireEvent.click(await screen.findByText('my robot'));
         fireEvent.click(screen.getByText('OK'));
         await waitFor(() => expect(gui().projectTitle).toBe('my robot'));
@@ -138,20 +137,3 @@ describe('tablet file picker', () => {
         expect(gui().projectState.loadingState).toBe('SHOWING_WITHOUT_ID');
     });
 });
-
-/** A project file as the block VM saves it. */
-async function projectFile(mode: 'robot' | 'character') {
-    const vm = new BlockVM();
-    vm.attachStorage(appStorage);
-    await vm.loadProject(makeDefaultBoardProject(appStorage, mode, 'pimbo2'));
-    const file = await vm.saveProjectKvp({
-        applicationMode: mode,
-        applicationSetting: { ultrasonicUnit: 'time' },
-        appVersion: '1.9.0',
-    });
-    return new Promise<Uint8Array>((resolve) => {
-        const reader = new FileReader();
-        reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-        reader.readAsArrayBuffer(file);
-    });
-}

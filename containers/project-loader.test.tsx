@@ -11,6 +11,7 @@ import { setProjectTitle } from '../state/project-title';
 import { pageStore } from '../state/test-support/page-store';
 import { ProjectLoader } from './project-loader';
 import { renderWithStore } from './test-support/board-dialog-fixture';
+import { blobBytes } from './test-support/saved-project';
 
 const script = {
     flag: {
@@ -47,16 +48,7 @@ const deviceFields = {
 async function savedFile(options: ProjectSaveOptions): Promise<ArrayBuffer> {
     const vm = recordingBlockVM().vm;
     await vm.loadProject(boardProject({ ...deviceFields, blocks: script }));
-    return readBlob(await vm.saveProjectKvp(options));
-}
-
-// The test page's Blob has no arrayBuffer(); its FileReader reads one.
-function readBlob(blob: Blob): Promise<ArrayBuffer> {
-    return new Promise((resolve) => {
-        const reader = new FileReader();
-        reader.onload = () => resolve(reader.result as ArrayBuffer);
-        reader.readAsArrayBuffer(blob);
-    });
+    return (await blobBytes(await vm.saveProjectKvp(options))).buffer as ArrayBuffer;
 }
 
 /** The saved form of a VM's project, as far as a round trip must keep it. */

@@ -1,0 +1,26 @@
+import { BlockVM } from '../../board/block-vm';
+import { appStorage } from '../../state/vm';
+import { makeDefaultBoardProject } from '../gui-default-project';
+
+/** A blob's bytes: the test page's Blob has no arrayBuffer(), its FileReader reads one. */
+export function blobBytes(blob: Blob): Promise<Uint8Array> {
+    return new Promise((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+        reader.onerror = () => reject(reader.error);
+        reader.readAsArrayBuffer(blob);
+    });
+}
+
+/** The robot kit's new project as the block VM saves it, in the given mode, measuring time. */
+export async function savedDefaultProject(mode: 'robot' | 'character'): Promise<Uint8Array> {
+    const vm = new BlockVM();
+    vm.attachStorage(appStorage);
+    await vm.loadProject(makeDefaultBoardProject(appStorage, mode, 'pimbo2'));
+    const file = await vm.saveProjectKvp({
+        applicationMode: mode,
+        applicationSetting: { ultrasonicUnit: 'time' },
+        appVersion: '1.9.0',
+    });
+    return blobBytes(file);
+}
