@@ -47,12 +47,13 @@ export function useAssetList({ kind, items, onReorder, onDuplicate, onExport, on
                 img: items[index]?.url ?? null,
                 dragType: kind,
                 index,
-            } as Parameters<typeof updateAssetDrag>[0]),
+            }),
         );
     };
-    const handleDragEnd = (index: number, _pointer: Point, landing: number) => {
+    const handleDragEnd = (index: number, pointer: Point, landing: number) => {
         setDragging(null);
-        dispatch(updateAssetDrag({ dragging: false }));
+        // Where it was let go tells the sprite pane which target, if any, it was dropped on.
+        dispatch(updateAssetDrag({ dragging: false, currentOffset: pointer }));
         if (landing !== index) onReorder(index, landing);
     };
     const contextMenuItems = (index: number): ContextMenuItem[] => [

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../lib/app-state-hoc';
 import { AppStorage } from '../lib/asset-storage';
+import { pcm16MonoWav } from '../lib/pcm-wav';
 import { addCatalogueAssets } from '../content/catalogue-storage';
 import { spriteCatalogue } from '../content/sprites';
 import { projectRecord, spriteRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
@@ -11,6 +13,8 @@ import { updateAssetDrag } from '../state/asset-drag';
 import { connectVmToStore } from '../state/vm-listeners';
 import { SET_VM } from '../state/vm';
 import { DragLayer } from './drag-layer';
+import { CostumeTab } from './costume-tab';
+import { SoundTab } from './sound-tab';
 import { TargetPane } from './target-pane';
 import { renderWithStore } from './test-support/board-dialog-fixture';
 
@@ -24,14 +28,27 @@ const costumeAsset = storage.addAsset(
     new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>'),
 );
 const look = [svgCostumeRecord('look', costumeAsset.assetId)];
+const meowAsset = storage.addAsset(
+    storage.AssetType.Sound,
+    storage.DataFormat.WAV,
+    new Uint8Array(pcm16MonoWav(100, 22050, () => 0)),
+);
+const meow = {
+    name: 'meow',
+    assetId: meowAsset.assetId,
+    md5ext: `${meowAsset.assetId}.wav`,
+    dataFormat: 'wav',
+    rate: 22050,
+    sampleCount: 100,
+};
 const project = projectRecord([
     stageRecord(look),
-    spriteRecord('Cat', look, { layerOrder: 1 }),
+    spriteRecord('Cat', [...look, svgCostumeRecord('spots', costumeAsset.assetId)], { layerOrder: 1, sounds: [meow] }),
     spriteRecord('Dog', look, { layerOrder: 2 }),
     spriteRecord('Fish', look, { layerOrder: 3 }),
 ]);
 
-async function setUp() {
+async function setUp(tab?: (vm: VirtualMachine) => ReactElement) {
     const vm = new VirtualMachine();
     vm.attachStorage(storage);
     const store = createAppStore();
@@ -41,6 +58,7 @@ async function setUp() {
     const view = renderWithStore(
         <>
             <TargetPane vm={vm} stageSize="large" applicationMode="character" />
+            {tab?.(vm)}
             <DragLayer />
         </>,
         store,
@@ -158,5 +176,56 @@ describe('target pane', () => {
             store.dispatch(updateAssetDrag({ dragging: false, img: 'stale.png', currentOffset: { x: 1, y: 2 } }));
         });
         expect(screen.queryByTestId('drag-layer')).toBeNull();
+    });
+});
+
+describe('a costume or sound dropped on the sprite pane', () => {
+    afterEach(() => {
+        delete (document as Partial<Document>).elementFromPoint;
+    });
+
+    /** Drags the edited target's asset tile by the pointer and lets it go where the page finds `over`. */
+    function dropTile(tile: HTMLElement, over: HTMLElement | null) {
+        // jsdom lays nothing out: the page answers what lies under the pointer.
+        Object.defineProperty(document, 'elementFromPoint', { configurable: true, value: () => over });
+        fireEvent.mouseDown(tile, { button: 0, clientX: 10, clientY: 10 });
+        fireEvent.mouseMove(window, { clientX: 300, clientY: 300 });
+        act(() => void fireEvent.mouseUp(window, { clientX: 300, clientY: 300 }));
+    }
+    const namesOf = (assets: unknown[]) => (assets as { name: string }[]).map((asset) => asset.name);
+
+    it('copies a costume to the sprite it is let go over, which then wears it', async () => {
+        // The image editor's canvas has no drawing context here.
+        vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+        const { named } = await setUp((vm) => <CostumeTab vm={vm} />);
+        act(() => named('Cat').setCostume(0));
+        dropTile(screen.getAllByTestId('asset-tile')[1], screen.getByTestId('sprite-tile-Dog'));
+        await vi.waitFor(() => expect(namesOf(named('Dog').getCostumes())).toEqual(['look', 'spots']));
+        expect(named('Dog').currentCostume).toBe(1);
+        // The list the costume came from keeps its order.
+        expect(namesOf(named('Cat').getCostumes())).toEqual(['look', 'spots']);
+        expect(screen.getAllByTestId('asset-tile').map((tile) => tile.getAttribute('aria-label'))).toEqual([
+            'look',
+            'spots',
+        ]);
+    });
+
+    it('copies a sound to the stage', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        const { vm } = await setUp((vm) => <SoundTab vm={vm} />);
+        dropTile(screen.getAllByTestId('asset-tile')[0], screen.getByTestId('stage-selector'));
+        await vi.waitFor(() => expect(namesOf(vm.runtime.getTargetForStage()!.sprite.sounds)).toEqual(['meow']));
+    });
+
+    it.each([
+        ['its own tile', 'sprite-tile-Cat'],
+        ['a place outside the sprite pane', null],
+    ])('copies nothing when let go over %s', async (_case, testId) => {
+        vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+        const { vm, named } = await setUp((vm) => <CostumeTab vm={vm} />);
+        dropTile(screen.getAllByTestId('asset-tile')[0], testId ? screen.getByTestId(testId) : null);
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        expect(vm.runtime.targets.map((target) => target.getCostumes().length)).toEqual([1, 2, 1, 1]);
+        expect(namesOf(named('Cat').getCostumes())).toEqual(['look', 'spots']);
     });
 });

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type VirtualMachine from 'scratch-vm';
 import type { StageDisplaySize } from '../lib/layout-constants';
+import log from '../lib/log';
 import { updateAssetDrag } from '../state/asset-drag';
 import { DragItemKind } from '../state/drag-item-kind';
 import type { AppState } from '../state/gui';
@@ -12,7 +13,7 @@ import type { TargetRecord } from '../state/targets';
 import uploadIcon from '../views/action-menu/icon--upload.svg';
 import type { SpriteInfoFields } from '../views/sprite-info/sprite-info';
 import type { Point } from '../views/sprite-selector-item/sprite-selector-item';
-import type { SpriteTile } from '../views/sprite-selector/sprite-selector';
+import { dropTargetAt, type SpriteTile } from '../views/sprite-selector/sprite-selector';
 import { TargetPaneView } from '../views/target-pane/target-pane';
 import { SpriteLibrary } from './asset-library';
 import { downloadBlob } from './gui-download';
@@ -81,6 +82,28 @@ export function TargetPane({ vm }: TargetPaneProps) {
         };
     }, [vm, handleBlockDragEnd]);
 
+    // A costume or sound let go over another target's tile, or over the stage, is copied to that target.
+    useEffect(() => {
+        let previous = store.getState().scratchGui.assetDrag;
+        return store.subscribe(() => {
+            const drag = store.getState().scratchGui.assetDrag;
+            const released = previous.dragging && !drag.dragging;
+            previous = drag;
+            if (!released || !drag.currentOffset || drag.index === undefined) return;
+            const share =
+                drag.dragType === DragItemKind.COSTUME
+                    ? vm.shareCostumeToTarget
+                    : drag.dragType === DragItemKind.SOUND
+                      ? vm.shareSoundToTarget
+                      : null;
+            const receiver = share ? dropTargetAt(drag.currentOffset) : null;
+            if (!share || !receiver || receiver === vm.editingTarget?.id) return;
+            share.call(vm, drag.index, receiver).catch((error: unknown) => {
+                log.error('The asset could not be copied to the target', error);
+            });
+        });
+    }, [store, vm]);
+
     const handleDrag = (id: string, pointer: Point, index: number) => {
         setDragging({ id, index });
         dispatch(
@@ -90,7 +113,7 @@ export function TargetPane({ vm }: TargetPaneProps) {
                 img: tiles.find((tile) => tile.id === id)?.url ?? null,
                 dragType: DragItemKind.SPRITE,
                 index: tiles.findIndex((tile) => tile.id === id),
-            } as Parameters<typeof updateAssetDrag>[0]),
+            }),
         );
     };
     const handleDragEnd = (id: string, _pointer: Point, index: number) => {

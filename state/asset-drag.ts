@@ -1,10 +1,14 @@
 import type { UnknownAction } from 'redux';
+import type { DragItemKind } from './drag-item-kind';
 
 export interface AssetDragState {
     dragging: boolean;
     /** The pointer in window pixels. */
     currentOffset: { x: number; y: number } | null;
     img: string | null;
+    /** What is dragged and its place in its list, for the panes it may be dropped on. */
+    dragType?: DragItemKind;
+    index?: number;
 }
 
 export const DRAG_UPDATE = 'scratch-gui/asset-drag/DRAG_UPDATE';

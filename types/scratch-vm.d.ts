@@ -174,6 +174,10 @@ declare module 'scratch-vm' {
         duplicateSprite(targetId: string): Promise<void>;
         exportSprite(targetId: string, optZipType?: string): Promise<Blob>;
         shareBlocksToTarget(blocks: unknown, targetId: string, optFromTargetId?: string | null): Promise<void>;
+        /** Copies a costume of the edited target to another target, where it becomes the current costume. */
+        shareCostumeToTarget(costumeIndex: number, targetId: string): Promise<void>;
+        /** Copies a sound of the edited target to another target (which must exist). */
+        shareSoundToTarget(soundIndex: number, targetId: string): Promise<void>;
         reorderTarget(targetIndex: number, newIndex: number): boolean;
         // Peripherals of block extensions (connection dialog)
         scanForPeripheral(extensionId: string | null): void;

@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { ActionMenu, type ActionMenuButton } from '../action-menu/action-menu';
 import type { ContextMenuItem } from '../action-menu/context-menu';
 import { SpriteSelectorItem, type Point } from '../sprite-selector-item/sprite-selector-item';
-import { indexAt } from '../sprite-selector/sprite-selector';
+import { indexAt, pointerInside } from '../sprite-selector/sprite-selector';
 import styles from './asset-panel.module.css';
 
 /** One costume, backdrop or sound of the list. */
@@ -47,10 +47,13 @@ export function Selector(props: SelectorProps) {
         order.splice(order.indexOf(dragging.index), 1);
         order.splice(dragging.landing, 0, dragging.index);
     }
-    const landing = (index: number, pointer: Point) => indexAt(boxes.current, pointer, index);
+    const listArea = useRef<HTMLDivElement>(null);
+    // A tile let go outside the list (over the sprite pane, the stage) keeps its place.
+    const landing = (index: number, pointer: Point) =>
+        pointerInside(listArea.current, pointer) ? indexAt(boxes.current, pointer, index) : index;
     return (
         <div className={styles.selector} data-testid={props['data-testid']}>
-            <div className={styles.listArea}>
+            <div ref={listArea} className={styles.listArea}>
                 {order.map((index, position) => {
                     const item = items[index];
                     return (

@@ -36,6 +36,31 @@ export interface SpriteSelectorProps {
     onDeviceClick: () => void;
 }
 
+/** Marks the tiles (and the stage selector) that costumes and sounds can be dropped on, with their target's id. */
+export const DROP_TARGET_ATTRIBUTE = 'data-drop-target-id';
+
+/** The id of the target whose tile or selector lies under the pointer, if any. */
+export function dropTargetAt(pointer: Point): string | null {
+    return (
+        document
+            .elementFromPoint(pointer.x, pointer.y)
+            ?.closest(`[${DROP_TARGET_ATTRIBUTE}]`)
+            ?.getAttribute(DROP_TARGET_ATTRIBUTE) ?? null
+    );
+}
+
+/** Whether the pointer is over the element's box. */
+export function pointerInside(element: Element | null, pointer: Point): boolean {
+    const box = element?.getBoundingClientRect();
+    return (
+        box !== undefined &&
+        pointer.x >= box.left &&
+        pointer.x <= box.right &&
+        pointer.y >= box.top &&
+        pointer.y <= box.bottom
+    );
+}
+
 /** Where a tile dropped at the pointer would land: the tile under it, or the end of the list. */
 export function indexAt(elements: (HTMLElement | null)[], pointer: Point, fallback: number): number {
     let nearest = fallback;
@@ -80,16 +105,10 @@ export function SpriteSelector(props: SpriteSelectorProps) {
     const tileArea = useRef<HTMLDivElement>(null);
     const originalIndex = (id: string) => sprites.findIndex((sprite) => sprite.id === id);
     // A tile let go outside the tile area (over the stage, the code area) keeps its place.
-    const landing = (id: string, pointer: Point) => {
-        const area = tileArea.current?.getBoundingClientRect();
-        const inside =
-            area !== undefined &&
-            pointer.x >= area.left &&
-            pointer.x <= area.right &&
-            pointer.y >= area.top &&
-            pointer.y <= area.bottom;
-        return inside ? indexAt(tiles.current, pointer, originalIndex(id)) : originalIndex(id);
-    };
+    const landing = (id: string, pointer: Point) =>
+        pointerInside(tileArea.current, pointer)
+            ? indexAt(tiles.current, pointer, originalIndex(id))
+            : originalIndex(id);
 
     return (
         <div className={styles.spriteSelector} data-testid="sprite-selector">
@@ -108,6 +127,7 @@ export function SpriteSelector(props: SpriteSelectorProps) {
                             className={classNames(styles.spriteWrapper, {
                                 [styles.placeholder]: dragging?.id === sprite.id,
                             })}
+                            {...{ [DROP_TARGET_ATTRIBUTE]: sprite.id }}
                         >
                             <SpriteSelectorItem
                                 className={classNames(styles.sprite, {

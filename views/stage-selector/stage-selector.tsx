@@ -2,6 +2,7 @@ import classNames from 'classnames';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { ActionMenu, type ActionMenuButton } from '../action-menu/action-menu';
 import backdropIcon from '../action-menu/icon--backdrop.svg';
+import { DROP_TARGET_ATTRIBUTE } from '../sprite-selector/sprite-selector';
 import styles from './stage-selector.module.css';
 
 export interface StageSelectorProps {
@@ -20,6 +21,7 @@ export interface StageSelectorProps {
 
 /** The stage's column: header, current backdrop, its count, and the add-backdrop menu. */
 export function StageSelector({
+    id,
     selected,
     raised,
     receivedBlocks,
@@ -51,6 +53,7 @@ export function StageSelector({
                 [styles.receivedBlocks]: receivedBlocks,
             })}
             data-testid="stage-selector"
+            {...(id ? { [DROP_TARGET_ATTRIBUTE]: id } : {})}
             onClick={onClick}
             onMouseEnter={onMouseEnter}
             onMouseLeave={onMouseLeave}
