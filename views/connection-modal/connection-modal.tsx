@@ -1,6 +1,6 @@
 import classNames from 'classnames';
 import type { ComponentType, ReactNode } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { defineMessages, FormattedMessage, type MessageDescriptor } from 'react-intl';
 import Modal from '../modal/modal';
 import styles from './connection-modal.module.css';
 import backIcon from './icon--back.svg';
@@ -165,15 +165,31 @@ function AbortButton({ onClick }: { onClick: () => void }) {
     return <ActionButton className={styles.abortButton} icon={closeIcon} label="Cancel" onClick={onClick} />;
 }
 
-function TryAgainAndHelp({ onScanning, onHelp }: Pick<ConnectionModalPaneProps, 'onScanning' | 'onHelp'>) {
+// The error and the unavailable step offer the same two buttons, each step under its own message ids.
+const retryButtonMessages = {
+    error: defineMessages({
+        tryAgain: { id: 'gui.connection.error.tryagainbutton', defaultMessage: 'Try again' },
+        help: { id: 'gui.connection.error.helpbutton', defaultMessage: 'Help' },
+    }),
+    unavailable: defineMessages({
+        tryAgain: { id: 'gui.connection.unavailable.tryagainbutton', defaultMessage: 'Try again' },
+        help: { id: 'gui.connection.unavailable.helpbutton', defaultMessage: 'Help' },
+    }),
+};
+
+interface TryAgainAndHelpProps extends Pick<ConnectionModalPaneProps, 'onScanning' | 'onHelp'> {
+    messages: { tryAgain: MessageDescriptor; help: MessageDescriptor };
+}
+
+function TryAgainAndHelp({ onScanning, onHelp, messages }: TryAgainAndHelpProps) {
     return (
         <>
             <ActionButton icon={backIcon} onClick={onScanning}>
-                <FormattedMessage id="gui.connection.error.tryagainbutton" defaultMessage="Try again" />
+                <FormattedMessage {...messages.tryAgain} />
             </ActionButton>
             {onHelp ? (
                 <ActionButton icon={helpIcon} onClick={onHelp}>
-                    <FormattedMessage id="gui.connection.error.helpbutton" defaultMessage="Help" />
+                    <FormattedMessage {...messages.help} />
                 </ActionButton>
             ) : null}
         </>
@@ -406,7 +422,7 @@ export function ErrorPane({ connectionIconURL, onScanning, onHelp }: ConnectionM
                 />
             }
             dots={<ConnectionProgressDots total={3} error />}
-            buttons={<TryAgainAndHelp onScanning={onScanning} onHelp={onHelp} />}
+            buttons={<TryAgainAndHelp onScanning={onScanning} onHelp={onHelp} messages={retryButtonMessages.error} />}
         />
     );
 }
@@ -436,16 +452,7 @@ export function UnavailablePane({ onScanning, onHelp }: ConnectionModalPaneProps
             }
             dots={<ConnectionProgressDots total={3} error />}
             buttons={
-                <>
-                    <ActionButton icon={backIcon} onClick={onScanning}>
-                        <FormattedMessage id="gui.connection.unavailable.tryagainbutton" defaultMessage="Try again" />
-                    </ActionButton>
-                    {onHelp ? (
-                        <ActionButton icon={helpIcon} onClick={onHelp}>
-                            <FormattedMessage id="gui.connection.unavailable.helpbutton" defaultMessage="Help" />
-                        </ActionButton>
-                    ) : null}
-                </>
+                <TryAgainAndHelp onScanning={onScanning} onHelp={onHelp} messages={retryButtonMessages.unavailable} />
             }
         />
     );
