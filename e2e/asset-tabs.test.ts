@@ -17,9 +17,19 @@ interface TabsHandle {
             getCostumes(): Costume[];
             sprite: { sounds: { name: string; sampleCount: number; rate: number }[] };
         } | null;
-        runtime: { targets: { id: string; isStage: boolean; getName(): string }[] };
+        runtime: {
+            targets: {
+                id: string;
+                isStage: boolean;
+                currentCostume: number;
+                getName(): string;
+                getCostumes(): Costume[];
+            }[];
+        };
         setEditingTarget(id: string): void;
         duplicateCostume(index: number): Promise<void>;
+        duplicateSprite(id: string): Promise<void>;
+        deleteSprite(id: string): Promise<unknown>;
     };
     store: { dispatch(action: object): void; getState(): { scratchGui: { modals: Record<string, boolean> } } };
 }
@@ -152,6 +162,53 @@ describe('costume tab in the page', () => {
             return list[2].name === first;
         }, before[0]);
         expect(await names()).toEqual([before[1], before[2], before[0], ...before.slice(3)]);
+    });
+
+    it('a costume tile let go over another sprite tile copies the costume to that sprite', async () => {
+        const sprite = (name: string) =>
+            page.evaluate((targetName) => {
+                const { vm } = (window as unknown as TabsWindow).blockPlatform;
+                const found = vm.runtime.targets.find((target) => target.getName() === targetName)!;
+                return {
+                    id: found.id,
+                    current: found.currentCostume,
+                    assetIds: found.getCostumes().map((costume) => costume.assetId),
+                };
+            }, name);
+        await page.evaluate(
+            async (id) => {
+                await (window as unknown as TabsWindow).blockPlatform.vm.duplicateSprite(id);
+            },
+            (await sprite('Sprite1')).id,
+        );
+        await edit('Sprite1');
+        const receiverTile = page.getByTestId('sprite-tile-Sprite2');
+        await receiverTile.waitFor();
+        const before = await sprite('Sprite2');
+        const listBefore = (await costumes()).map((costume) => costume.assetId);
+        const from = (await page.locator('[data-testid="asset-tile"]').nth(1).boundingBox())!;
+        const to = (await receiverTile.boundingBox())!;
+        await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+        await page.mouse.up();
+        await page.waitForFunction(
+            (count) =>
+                (window as unknown as TabsWindow).blockPlatform.vm.runtime.targets
+                    .find((target) => target.getName() === 'Sprite2')!
+                    .getCostumes().length ===
+                count + 1,
+            before.assetIds.length,
+        );
+        const after = await sprite('Sprite2');
+        expect(after.assetIds.at(-1)).toBe(listBefore[1]);
+        expect(after.current).toBe(after.assetIds.length - 1);
+        // The list the costume came from is unchanged.
+        expect((await costumes()).map((costume) => costume.assetId)).toEqual(listBefore);
+        await page.evaluate(async (id) => {
+            await (window as unknown as TabsWindow).blockPlatform.vm.deleteSprite(id);
+        }, after.id);
+        await edit('Sprite1');
     });
 
     it('Upload Costume adds the picked picture file', async () => {
