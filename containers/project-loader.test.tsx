@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BlockVM, ProjectSaveOptions } from '../board/block-vm';
-import { boardProject } from '../board/test-support/projects';
+import { boardProject, flagAndWaitBlocks } from '../board/test-support/projects';
 import { recordingBlockVM } from '../board/test-support/recording-link';
 import { guiInitialState } from '../state/gui';
 import { openFileMenu } from '../state/menus';
@@ -12,29 +12,6 @@ import { pageStore } from '../state/test-support/page-store';
 import { ProjectLoader } from './project-loader';
 import { renderWithStore } from './test-support/board-dialog-fixture';
 import { blobBytes } from './test-support/saved-project';
-
-const script = {
-    flag: {
-        opcode: 'event_whenflagclicked',
-        next: 'wait',
-        parent: null,
-        inputs: {},
-        fields: {},
-        shadow: false,
-        topLevel: true,
-        x: 10,
-        y: 20,
-    },
-    wait: {
-        opcode: 'control_wait',
-        next: null,
-        parent: 'flag',
-        inputs: { DURATION: [1, [5, '2']] },
-        fields: {},
-        shadow: false,
-        topLevel: false,
-    },
-};
 
 const deviceFields = {
     deviceId: 1,
@@ -47,7 +24,7 @@ const deviceFields = {
 
 async function savedFile(options: ProjectSaveOptions): Promise<ArrayBuffer> {
     const vm = recordingBlockVM().vm;
-    await vm.loadProject(boardProject({ ...deviceFields, blocks: script }));
+    await vm.loadProject(boardProject({ ...deviceFields, blocks: flagAndWaitBlocks }));
     return (await blobBytes(await vm.saveProjectKvp(options))).buffer as ArrayBuffer;
 }
 
@@ -67,7 +44,7 @@ describe('the project file', () => {
         { applicationMode: 'robot', applicationSetting: { ultrasonicUnit: 'distance' }, appVersion: '1.9.0' },
     ])('keeps the blocks, the board fields, the mode and the setting: %j', async (options) => {
         const original = recordingBlockVM().vm;
-        await original.loadProject(boardProject({ ...deviceFields, blocks: script }));
+        await original.loadProject(boardProject({ ...deviceFields, blocks: flagAndWaitBlocks }));
         const bytes = await savedFile(options);
 
         const reopened = recordingBlockVM().vm;
@@ -139,7 +116,7 @@ describe('ProjectLoader', () => {
         expect(gui().applicationState.applicationSetting).toEqual({ ultrasonicUnit: 'time' });
         expect(gui().projectTitle).toBe('r'.repeat(100));
         expect(gui().modals.loadingProject).toBe(false);
-        expect(vm.getDeviceTarget()?.blocks.getScripts()).toEqual(['flag']);
+        expect(vm.getDeviceTarget()?.blocks.getScripts()).toEqual(['hat']);
         await waitFor(() => expect(gui().editorTab.activeTabIndex).toBe(1));
         await waitFor(() => expect(gui().editorTab.activeTabIndex).toBe(0));
     });
@@ -151,7 +128,7 @@ describe('ProjectLoader', () => {
         const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
         vi.spyOn(console, 'warn').mockImplementation(() => {});
         const { vm, store, choose, gui, settings } = setupLoader();
-        await vm.loadProject(boardProject({ ...deviceFields, blocks: script }));
+        await vm.loadProject(boardProject({ ...deviceFields, blocks: flagAndWaitBlocks }));
         const before = projectContent(vm);
         store.dispatch(setProjectTitle('mine'));
         await choose(file);

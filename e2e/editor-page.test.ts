@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import { flagAndWaitBlocks } from '../board/test-support/projects';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
 
 /** What the tests read of the running editor through the page's test handle. */
@@ -72,36 +73,15 @@ async function chooseMode(page: Page, mode: 'Robot mode' | 'Character mode') {
 
 /** Gives the board target a green-flag script, loaded as a project of its own. */
 async function loadBoardScript(page: Page) {
-    await page.evaluate(async () => {
+    await page.evaluate(async (blocks) => {
         const { vm } = (window as unknown as EditorWindow).blockPlatform;
         const project = JSON.parse(vm.toJSON());
         const board = project.targets.find((target: { isDevice?: boolean }) => target.isDevice);
-        board.blocks = {
-            hat: {
-                opcode: 'event_whenflagclicked',
-                next: 'wait',
-                parent: null,
-                inputs: {},
-                fields: {},
-                shadow: false,
-                topLevel: true,
-                x: 0,
-                y: 0,
-            },
-            wait: {
-                opcode: 'control_wait',
-                next: null,
-                parent: 'hat',
-                inputs: { DURATION: [1, [4, '2']] },
-                fields: {},
-                shadow: false,
-                topLevel: false,
-            },
-        };
+        board.blocks = blocks;
         await vm.loadProject(project);
         const device = vm.getDeviceTarget();
         if (device) vm.setEditingTarget(device.id);
-    });
+    }, flagAndWaitBlocks);
 }
 
 const editorText = (page: Page) => page.locator('.ace_content').innerText();

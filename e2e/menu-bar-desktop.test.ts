@@ -2,6 +2,7 @@ import { chmodSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from '
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { flagAndWaitBlocks } from '../board/test-support/projects';
 import { BoardSimulator } from '../platform/board';
 import { PythonHeader } from '../python/python-header';
 import { artifactsDir } from './browser';
@@ -10,28 +11,6 @@ import type { DesktopProcess } from './desktop-process';
 
 // Drives the editor's menu bar the way a learner does: through its menus, in the desktop application,
 // with the board simulator at the other end of a virtual serial cable.
-const programBlocks = {
-    hat: {
-        opcode: 'event_whenflagclicked',
-        next: 'wait',
-        parent: null,
-        inputs: {},
-        fields: {},
-        shadow: false,
-        topLevel: true,
-        x: 40,
-        y: 40,
-    },
-    wait: {
-        opcode: 'control_wait',
-        next: null,
-        parent: 'hat',
-        inputs: { DURATION: [1, [5, '2']] },
-        fields: {},
-        shadow: false,
-        topLevel: false,
-    },
-};
 
 describe('the menu bar in the desktop application', () => {
     const simulator = new BoardSimulator();
@@ -53,7 +32,7 @@ describe('the menu bar in the desktop application', () => {
         await app.evaluate(`(async () => {
             const { vm } = window.blockPlatform;
             const project = JSON.parse(vm.toJSON());
-            project.targets.find((target) => target.isDevice).blocks = ${JSON.stringify(programBlocks)};
+            project.targets.find((target) => target.isDevice).blocks = ${JSON.stringify(flagAndWaitBlocks)};
             await vm.loadProject(project);
         })()`);
     });

@@ -13,3 +13,27 @@ export function boardProject(device: Record<string, unknown> | null, others: str
         { agent: 'test' },
     );
 }
+
+/** The saved blocks of a green-flag script that waits two seconds: hat "hat" above the wait "wait". */
+export const flagAndWaitBlocks = {
+    hat: {
+        opcode: 'event_whenflagclicked',
+        next: 'wait',
+        parent: null,
+        inputs: {},
+        fields: {},
+        shadow: false,
+        topLevel: true,
+        x: 40,
+        y: 40,
+    },
+    wait: {
+        opcode: 'control_wait',
+        next: null,
+        parent: 'hat',
+        inputs: { DURATION: [1, [5, '2']] },
+        fields: {},
+        shadow: false,
+        topLevel: false,
+    },
+};
