@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { EventEmitter } from 'events';
 import ScratchBlocks, { type BlockSvg } from 'scratch-blocks';
-import type VirtualMachine from 'scratch-vm';
+import VirtualMachine from 'scratch-vm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BLOCK_VOCABULARY, BOARD_DEFINED_OPCODES } from '../board/block-vocabulary';
 import { DO_THIS_ANGLE, PLAY_NOTE } from '../board/board-events';
 import { blockMessages } from './block-messages';
 import { bindBlocksToVM, RECORD_SOUND_VALUE } from './blocks';
 import { parseLedPattern, writeLedPattern } from './led-pattern-field';
+import { projectRecord, stageRecord, svgCostumeRecord } from './project-records';
 import { hexToRgb, rgbToHex, rgbToHsv } from './rgb-colour-field';
 
 interface HeadlessWorkspace {
@@ -213,6 +214,38 @@ describe('bindBlocksToVM', () => {
         const field = workspace.newBlock('sound_sounds_menu').getField('SOUND_MENU');
         expect(field?.callValidator(RECORD_SOUND_VALUE)).toBeNull();
         expect(recordings).toBe(1);
+    });
+
+    it('ticks the flyout check box of a monitor that a loaded project shows, until it is hidden', async () => {
+        const vm = new VirtualMachine();
+        bindBlocksToVM(vm, () => mode);
+        const monitor = (id: string, opcode: string, params: object, visible: boolean) => ({
+            id,
+            opcode,
+            params,
+            visible,
+            mode: 'default',
+            spriteName: null,
+            value: 0,
+            x: 0,
+            y: 0,
+        });
+        const stage = stageRecord([svgCostumeRecord('backdrop', '0'.repeat(32))], {
+            variables: { shown: ['score', 0], hidden: ['lives', 3] },
+        });
+        await vm.loadProject(
+            projectRecord([stage], {
+                monitors: [
+                    monitor('shown', 'data_variable', { VARIABLE: 'score' }, true),
+                    monitor('hidden', 'data_variable', { VARIABLE: 'lives' }, false),
+                ],
+            }),
+        );
+        const ticked = (id: string) => library.VerticalFlyout.getCheckboxState(id);
+        expect([ticked('shown'), ticked('hidden'), ticked('nothing')]).toEqual([true, false, false]);
+        vm.runtime.monitorBlocks.changeBlock({ id: 'shown', element: 'checkbox', value: false }, vm.runtime);
+        expect(ticked('shown')).toBe(false);
+        bindBlocksToVM(fakeVM, () => mode);
     });
 });
 

@@ -349,9 +349,19 @@ function defineSensingOf(library: WorkspaceLibrary, vm: VirtualMachine) {
 }
 
 /**
+ * A monitor check box shows whether its monitor is shown: the flyout draws the boxes anew for every target and toolbox
+ * change, and a loaded project brings monitors that are already shown.
+ */
+function showMonitorChecks(library: WorkspaceLibrary, vm: VirtualMachine) {
+    library.VerticalFlyout.getCheckboxState = (blockId) =>
+        vm.runtime.monitorBlocks.getBlock(blockId)?.isMonitored === true;
+}
+
+/**
  * Readies the workspace library for one blocks container: installs the block texts (before any workspace exists),
  * defines the board's blocks from the shared vocabulary and the board's own value pickers, points the note picker and
- * the servo dial at the board target's previews, and gives the sprite menus the VM's costumes, sounds and sprites.
+ * the servo dial at the board target's previews, gives the sprite menus the VM's costumes, sounds and sprites, and
+ * ticks the monitor check boxes of shown monitors.
  * `getAppMode` is asked each time a menu that depends on the mode opens.
  */
 export function bindBlocksToVM(vm: VirtualMachine, getAppMode: () => ApplicationMode): WorkspaceLibrary {
@@ -369,5 +379,6 @@ export function bindBlocksToVM(vm: VirtualMachine, getAppMode: () => Application
     }
     defineBoardShadows(library, vm);
     defineTargetMenus(library, vm, getAppMode);
+    showMonitorChecks(library, vm);
     return library;
 }

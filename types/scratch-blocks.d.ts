@@ -187,6 +187,8 @@ declare module 'scratch-blocks' {
         FieldColourSlider: FieldClass & { activateEyedropper_: ((callback: (colour: string) => void) => void) | null };
         FieldNote: FieldClass & { playNote_: (note: number, id?: string) => void };
         WidgetDiv: { hide(): void };
+        /** Asked for each monitor check box the flyout draws; the library itself always answers false. */
+        VerticalFlyout: { getCheckboxState(blockId: string): boolean };
         FieldTextInput: FieldClass & { htmlInput_: (HTMLInputElement & { oldValue_?: string }) | null };
         DropDownDiv: {
             hideWithoutAnimation(): void;

@@ -16,6 +16,8 @@ declare module 'scratch-vm' {
     export interface VMBlock {
         id: string;
         opcode: string;
+        /** Monitor blocks only: whether the monitor is shown. */
+        isMonitored?: boolean;
         next: string | null;
         parent: string | null;
         shadow: boolean;
@@ -31,6 +33,8 @@ declare module 'scratch-vm' {
         getScripts(): string[];
         getBlock(id: string): VMBlock | undefined;
         createBlock(block: VMBlock): void;
+        /** A change from the workspace, such as a monitor check box ticked (`element` "checkbox"). */
+        changeBlock(change: { id: string; element: string; value: unknown }, runtime?: Runtime): void;
         toXML(comments?: Record<string, unknown>): string;
     }
     export interface VMSprite {
@@ -78,6 +82,8 @@ declare module 'scratch-vm' {
         getBlocksXML(target?: RenderedTarget): { id: string; xml: string }[];
         getAllVarNamesOfType(type: string): string[];
         getTargetForStage(): RenderedTarget | undefined;
+        /** The reporters that monitors are made from, by their flyout block ids. */
+        monitorBlocks: VMBlocks;
         getTargetById(id: string): RenderedTarget | undefined;
         getSpriteTargetByName(name: string): RenderedTarget | undefined;
         addTarget(target: RenderedTarget): void;
