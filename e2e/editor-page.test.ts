@@ -17,7 +17,12 @@ interface EditorHandle {
     store: {
         getState(): {
             scratchGui: {
-                applicationState: { applicationMode: string; script: string; applicationSetting: object };
+                applicationState: {
+                    applicationMode: string;
+                    script: string;
+                    applicationSetting: object;
+                    extensionBlocks: Record<string, boolean>;
+                };
                 projectTitle: string;
                 modals: Record<string, boolean>;
                 projectState: { loadingState: string };
@@ -133,6 +138,26 @@ describe('editor page', () => {
         expect(await page.evaluate(() => (window as unknown as EditorWindow).editorRecord.loadingStates)).toEqual([
             'SHOWING_WITHOUT_ID',
         ]);
+    });
+
+    it('opens the Extension blocks submenu inside the window, beside the Edit menu, in a right-to-left page', async () => {
+        const page = await openEditor();
+        await chooseMode(page, 'Robot mode');
+        await page.evaluate(() =>
+            (window as unknown as EditorWindow).blockPlatform.store.dispatch({
+                type: 'scratch-gui/locales/SELECT_LOCALE',
+                locale: 'ar',
+            }),
+        );
+        await page.locator('[data-open]', { hasText: 'Edit' }).first().dispatchEvent('mouseup');
+        await page.getByRole('menuitem', { name: 'Extension blocks' }).click();
+        const menu = (await page.getByRole('menuitem', { name: 'Extension blocks' }).boundingBox())!;
+        const submenu = (await page.getByRole('menuitem', { name: 'GPIO' }).boundingBox())!;
+        // The Edit menu opens leftwards from its title near the window's right edge, so the submenu goes to its left.
+        expect(submenu.x).toBeGreaterThanOrEqual(0);
+        expect(submenu.x + submenu.width).toBeLessThanOrEqual(menu.x);
+        await page.getByRole('menuitem', { name: 'GPIO' }).click();
+        await expect.poll(() => gui(page).then((state) => state.applicationState.extensionBlocks.gpio)).toBe(true);
     });
 
     it('starts a new project in character mode, with tabs that follow the edited target', async () => {

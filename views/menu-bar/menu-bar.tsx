@@ -176,7 +176,7 @@ export function MenuBarView(props: MenuBarViewProps) {
                         beside={
                             props.subMenuOpen &&
                             props.editMenuOpen && (
-                                <SubMenu onRequestClose={props.onCloseSubMenu}>
+                                <SubMenu place={place} onRequestClose={props.onCloseSubMenu}>
                                     {extensionBlockKeys.map((key) => (
                                         <MenuEntry key={key} keepOpen onClick={() => props.onClickExtBlock(key)}>
                                             <FormattedMessage {...menuBarMessages[key]} />

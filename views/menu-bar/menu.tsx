@@ -114,14 +114,16 @@ export function MenuEntry({ onClick, disabled = false, keepOpen = false, childre
 }
 
 export interface SubMenuProps {
+    /** As the drop-down's: in a right-to-left page the drop-down opens leftwards, so the submenu goes to its left. */
+    place: MenuPlacement;
     onRequestClose: () => void;
     children: ReactNode;
 }
 
 /** The submenu beside a drop-down; its entries keep it open so their marks can be seen to change. */
-export function SubMenu({ onRequestClose, children }: SubMenuProps) {
+export function SubMenu({ place, onRequestClose, children }: SubMenuProps) {
     return (
-        <div className={styles.submenu}>
+        <div className={classNames(styles.submenu, styles[`submenu-${place}`])}>
             <CloseMenuContext.Provider value={onRequestClose}>
                 <ul role="menu" className={styles.menu}>
                     {children}
