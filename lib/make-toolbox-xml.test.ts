@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import VirtualMachine from 'scratch-vm';
 import { describe, expect, it } from 'vitest';
 import type { Iostat } from '../state/iostat';
 import {
@@ -433,6 +434,35 @@ describe('science board and sprite toolboxes', () => {
         const xml = makeSpriteToolboxXML(false, 's', [], 'c', 'b', '');
         for (const id of ['movex', 'movey', 'glidex', 'glidey', 'setx', 'sety']) {
             expect(xml).toContain(`<shadow type="math_number" id="${id}">`);
+        }
+    });
+
+    it('gives each monitored reporter the id of the monitor the VM makes for that target', () => {
+        // The VM's own rule for each reporter's monitor id, given the target.
+        const { monitorBlockInfo } = new VirtualMachine().runtime as unknown as {
+            monitorBlockInfo: Record<
+                string,
+                { isSpriteSpecific?: boolean; getId(targetId: string, fields: object): string }
+            >;
+        };
+        const flyoutIds = (isStage: boolean, targetId: string) =>
+            new Map(
+                [
+                    ...new DOMParser()
+                        .parseFromString(makeSpriteToolboxXML(isStage, targetId, [], 'c', 'b', 's'), 'text/xml')
+                        .querySelectorAll('category > block'),
+                ].map((block) => [block.getAttribute('type'), block.getAttribute('id')]),
+            );
+        for (const [isStage, targetId] of [
+            [false, 'sprite1'],
+            [true, 'stage'],
+        ] as const) {
+            const ids = flyoutIds(isStage, targetId);
+            const offered = Object.keys(monitorBlockInfo).filter((opcode) => ids.has(opcode));
+            expect(offered.length).toBeGreaterThan(isStage ? 5 : 10);
+            for (const opcode of offered) {
+                expect([opcode, ids.get(opcode)]).toEqual([opcode, monitorBlockInfo[opcode].getId(targetId, {})]);
+            }
         }
     });
 

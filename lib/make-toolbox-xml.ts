@@ -494,8 +494,13 @@ const menu = (input: string, shadow: string, field?: string, fieldName?: string)
     fieldName,
 });
 const b = (type: string, ...presets: Preset[]): ToolboxBlock => ({ type, presets });
+/**
+ * A reporter with a monitor check box, under the id the VM gives its monitor: per target for what each sprite has
+ * of its own, so that each sprite ticks its own monitor and a loaded project's monitors find their boxes.
+ */
+const monitored = (type: string, id: string): ToolboxBlock => ({ type, id });
 
-function spriteMotion(isStage: boolean, translate: Translate): Piece[] {
+function spriteMotion(isStage: boolean, targetId: string, translate: Translate): Piece[] {
     if (isStage) return [{ label: translate('MOTION_STAGE_SELECTED', 'Stage selected: no motion blocks') }];
     return [
         b('motion_movesteps', num('STEPS', '10')),
@@ -520,13 +525,19 @@ function spriteMotion(isStage: boolean, translate: Translate): Piece[] {
         SEPARATOR,
         b('motion_setrotationstyle'),
         SEPARATOR,
-        b('motion_xposition'),
-        b('motion_yposition'),
-        b('motion_direction'),
+        monitored('motion_xposition', `${targetId}_xposition`),
+        monitored('motion_yposition', `${targetId}_yposition`),
+        monitored('motion_direction', `${targetId}_direction`),
     ];
 }
 
-function spriteLooks(isStage: boolean, costumeName: string, backdropName: string, translate: Translate): Piece[] {
+function spriteLooks(
+    isStage: boolean,
+    targetId: string,
+    costumeName: string,
+    backdropName: string,
+    translate: Translate,
+): Piece[] {
     const hello = translate('LOOKS_HELLO', 'Hello!');
     const hmm = translate('LOOKS_HMM', 'Hmm...');
     const backdrop = menu('BACKDROP', 'looks_backdrops', backdropName, 'BACKDROP');
@@ -543,7 +554,7 @@ function spriteLooks(isStage: boolean, costumeName: string, backdropName: string
             SEPARATOR,
             ...effects,
             SEPARATOR,
-            b('looks_backdropnumbername'),
+            monitored('looks_backdropnumbername', 'backdropnumbername'),
         ];
     }
     return [
@@ -568,13 +579,13 @@ function spriteLooks(isStage: boolean, costumeName: string, backdropName: string
         b('looks_gotofrontback'),
         b('looks_goforwardbackwardlayers', menu('NUM', 'math_integer', '1', 'NUM')),
         SEPARATOR,
-        b('looks_costumenumbername'),
-        b('looks_backdropnumbername'),
-        b('looks_size'),
+        monitored('looks_costumenumbername', `${targetId}_costumenumbername`),
+        monitored('looks_backdropnumbername', 'backdropnumbername'),
+        monitored('looks_size', `${targetId}_size`),
     ];
 }
 
-function spriteSound(soundName: string): Piece[] {
+function spriteSound(targetId: string, soundName: string): Piece[] {
     const sound = menu('SOUND_MENU', 'sound_sounds_menu', soundName, 'SOUND_MENU');
     return [
         b('sound_playuntildone', sound),
@@ -587,7 +598,7 @@ function spriteSound(soundName: string): Piece[] {
         SEPARATOR,
         b('sound_changevolumeby', num('VOLUME', '-10')),
         b('sound_setvolumeto', num('VOLUME', '100')),
-        b('sound_volume'),
+        monitored('sound_volume', `${targetId}_volume`),
     ];
 }
 
@@ -629,7 +640,7 @@ function spriteSensing(isStage: boolean, pick: Pick, translate: Translate): Piec
     return [
         ...(isStage ? [] : spriteOnly),
         b('sensing_askandwait', txt('QUESTION', translate('SENSING_ASK_TEXT', "What's your name?"))),
-        b('sensing_answer'),
+        monitored('sensing_answer', 'answer'),
         SEPARATOR,
         b('sensing_keypressed', menu('KEY_OPTION', 'sensing_keyoptions')),
         b('sensing_mousedown'),
@@ -637,13 +648,13 @@ function spriteSensing(isStage: boolean, pick: Pick, translate: Translate): Piec
         b('sensing_mousey'),
         ...when<Piece>(!isStage, SEPARATOR, b('sensing_setdragmode')),
         SEPARATOR,
-        b('sensing_loudness'),
+        monitored('sensing_loudness', 'loudness'),
         SEPARATOR,
         ...timerPieces(pick),
         SEPARATOR,
         b('sensing_of', menu('OBJECT', 'sensing_of_object_menu')),
         SEPARATOR,
-        b('sensing_current'),
+        monitored('sensing_current', 'current'),
         b('sensing_dayssince2000'),
         SEPARATOR,
         b('sensing_username'),
@@ -660,7 +671,7 @@ export interface SpriteToolboxOptions {
  */
 export function makeSpriteToolboxXML(
     isStage: boolean,
-    _targetId: string,
+    targetId: string,
     categoriesXML: CategoryXML[],
     costumeName: string,
     backdropName: string,
@@ -670,12 +681,16 @@ export function makeSpriteToolboxXML(
     const pick: Pick = (opcode, id) => vocabularyBlock(opcode, translate, id);
     const withEnd = (pieces: Piece[]): Piece[] => [...pieces, SEPARATOR];
     const slots: Slot[] = [
-        ['motion', () => categoryXML(CATEGORIES.motion, withEnd(spriteMotion(isStage, translate)))],
+        ['motion', () => categoryXML(CATEGORIES.motion, withEnd(spriteMotion(isStage, targetId, translate)))],
         [
             'looks',
-            () => categoryXML(CATEGORIES.looks, withEnd(spriteLooks(isStage, costumeName, backdropName, translate))),
+            () =>
+                categoryXML(
+                    CATEGORIES.looks,
+                    withEnd(spriteLooks(isStage, targetId, costumeName, backdropName, translate)),
+                ),
         ],
-        ['sound', () => categoryXML(CATEGORIES.sound, withEnd(spriteSound(soundName)))],
+        ['sound', () => categoryXML(CATEGORIES.sound, withEnd(spriteSound(targetId, soundName)))],
         ['event', () => categoryXML(CATEGORIES.events, withEnd(spriteEvents(isStage)))],
         ['control', () => categoryXML(CATEGORIES.control, withEnd(spriteControl(isStage, pick)))],
         ['sensing', () => categoryXML(CATEGORIES.sensing, withEnd(spriteSensing(isStage, pick, translate)))],
