@@ -1,6 +1,5 @@
 import type { ChangeEvent, FocusEvent, KeyboardEvent, ReactNode } from 'react';
-import Modal from '../modal/modal';
-import { PromptButtons } from './prompt';
+import { PromptFrame } from './prompt';
 import styles from './prompt.module.css';
 
 export interface NetworkPromptViewProps {
@@ -19,32 +18,29 @@ export interface NetworkPromptViewProps {
 /** Asks for the radio network group; the field is not driven by state, the controller follows its changes. */
 export function NetworkPromptView(props: NetworkPromptViewProps) {
     return (
-        <Modal
-            className={styles.modalContent}
-            contentLabel={props.title}
+        <PromptFrame
             id="networkPrompt"
-            onRequestClose={props.onCancel}
+            title={props.title}
+            label={props.label}
+            onOk={props.onOk}
+            onCancel={props.onCancel}
         >
-            <div className={styles.body}>
-                <div className={styles.label}>{props.label}</div>
-                <input
-                    autoFocus
-                    className={styles.variableNameTextInput}
-                    defaultValue={props.defaultValue}
-                    name={props.label}
-                    aria-invalid={props.error ? true : undefined}
-                    onChange={props.onChange}
-                    onFocus={props.onFocus}
-                    onKeyPress={props.onKeyPress}
-                />
-                {props.error && (
-                    <div className={styles.error} role="alert">
-                        {props.error}
-                    </div>
-                )}
-                <PromptButtons onOk={props.onOk} onCancel={props.onCancel} />
-            </div>
-        </Modal>
+            <input
+                autoFocus
+                className={styles.variableNameTextInput}
+                defaultValue={props.defaultValue}
+                name={props.label}
+                aria-invalid={props.error ? true : undefined}
+                onChange={props.onChange}
+                onFocus={props.onFocus}
+                onKeyPress={props.onKeyPress}
+            />
+            {props.error && (
+                <div className={styles.error} role="alert">
+                    {props.error}
+                </div>
+            )}
+        </PromptFrame>
     );
 }
 

@@ -1,4 +1,4 @@
-import type { ChangeEvent, FocusEvent, KeyboardEvent } from 'react';
+import type { ChangeEvent, FocusEvent, KeyboardEvent, ReactNode } from 'react';
 import { FormattedMessage } from 'react-intl';
 import Modal from '../modal/modal';
 import styles from './prompt.module.css';
@@ -23,17 +23,33 @@ export interface VariablePromptViewProps {
     onCancel: () => void;
 }
 
-/** The buttons of both prompts: Cancel, and the highlighted OK at the end of the row. */
-export function PromptButtons({ onOk, onCancel }: { onOk: () => void; onCancel: () => void }) {
+export interface PromptFrameProps {
+    id: string;
+    title: string;
+    label: string;
+    onOk: () => void;
+    onCancel: () => void;
+    /** The entry field and what goes with it, between the label and the buttons. */
+    children: ReactNode;
+}
+
+/** The frame of both prompts: title, label, the entry, then Cancel and the highlighted OK at the row's end. */
+export function PromptFrame({ id, title, label, onOk, onCancel, children }: PromptFrameProps) {
     return (
-        <div className={styles.buttonRow}>
-            <button type="button" onClick={() => onCancel()}>
-                <FormattedMessage id="gui.prompt.cancel" defaultMessage="Cancel" />
-            </button>
-            <button type="button" className={styles.okButton} onClick={() => onOk()}>
-                <FormattedMessage id="gui.prompt.ok" defaultMessage="OK" />
-            </button>
-        </div>
+        <Modal className={styles.modalContent} contentLabel={title} id={id} onRequestClose={onCancel}>
+            <div className={styles.body}>
+                <div className={styles.label}>{label}</div>
+                {children}
+                <div className={styles.buttonRow}>
+                    <button type="button" onClick={() => onCancel()}>
+                        <FormattedMessage id="gui.prompt.cancel" defaultMessage="Cancel" />
+                    </button>
+                    <button type="button" className={styles.okButton} onClick={() => onOk()}>
+                        <FormattedMessage id="gui.prompt.ok" defaultMessage="OK" />
+                    </button>
+                </div>
+            </div>
+        </Modal>
     );
 }
 
@@ -83,27 +99,24 @@ function ScopeArea({
 /** The name prompt for a new or renamed variable, list or broadcast message. */
 export function VariablePromptView(props: VariablePromptViewProps) {
     return (
-        <Modal
-            className={styles.modalContent}
-            contentLabel={props.title}
+        <PromptFrame
             id="variablePrompt"
-            onRequestClose={props.onCancel}
+            title={props.title}
+            label={props.label}
+            onOk={props.onOk}
+            onCancel={props.onCancel}
         >
-            <div className={styles.body}>
-                <div className={styles.label}>{props.label}</div>
-                <input
-                    autoFocus
-                    className={styles.variableNameTextInput}
-                    name={props.label}
-                    value={props.inputValue}
-                    onChange={props.onChange}
-                    onFocus={props.onFocus}
-                    onKeyPress={props.onKeyPress}
-                />
-                {props.showVariableOptions && <ScopeArea {...props} />}
-                <PromptButtons onOk={props.onOk} onCancel={props.onCancel} />
-            </div>
-        </Modal>
+            <input
+                autoFocus
+                className={styles.variableNameTextInput}
+                name={props.label}
+                value={props.inputValue}
+                onChange={props.onChange}
+                onFocus={props.onFocus}
+                onKeyPress={props.onKeyPress}
+            />
+            {props.showVariableOptions && <ScopeArea {...props} />}
+        </PromptFrame>
     );
 }
 
