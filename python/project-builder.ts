@@ -20,50 +20,50 @@ import {
 const MATH_NUMBER_PRIMITIVE = 4;
 const TEXT_PRIMITIVE = 10;
 
-export type InputSpec =
+export type InputPlan =
     | { readonly primitive: number; readonly value: string | number }
     | { readonly shadow: ShadowType; readonly value: string }
-    | { readonly block: BlockSpec; readonly overShadow: boolean }
+    | { readonly block: BlockPlan; readonly overShadow: boolean }
     | { readonly variable: string }
     | { readonly list: string }
     | { readonly emptied: true };
 
-export interface BlockSpec {
+export interface BlockPlan {
     readonly opcode: string;
-    readonly inputs?: Readonly<Record<string, InputSpec>>;
+    readonly inputs?: Readonly<Record<string, InputPlan>>;
     readonly fields?: Readonly<Record<string, string>>;
-    readonly substack?: readonly BlockSpec[];
-    readonly substack2?: readonly BlockSpec[];
+    readonly substack?: readonly BlockPlan[];
+    readonly substack2?: readonly BlockPlan[];
     readonly mutation?: Readonly<Record<string, unknown>>;
     /** Call arguments, in order (procedures_call only). */
-    readonly callArgs?: readonly InputSpec[];
+    readonly callArgs?: readonly InputPlan[];
 }
 
-export const num = (value: string | number): InputSpec => ({ primitive: MATH_NUMBER_PRIMITIVE, value });
-export const text = (value: string): InputSpec => ({ primitive: TEXT_PRIMITIVE, value });
-export const picker = (shadow: ShadowType, value: string): InputSpec => ({ shadow, value });
+export const num = (value: string | number): InputPlan => ({ primitive: MATH_NUMBER_PRIMITIVE, value });
+export const text = (value: string): InputPlan => ({ primitive: TEXT_PRIMITIVE, value });
+export const picker = (shadow: ShadowType, value: string): InputPlan => ({ shadow, value });
 /** A reporter dropped on a slot that keeps its shadow underneath. */
-export const reporter = (block: BlockSpec): InputSpec => ({ block, overShadow: true });
+export const reporter = (block: BlockPlan): InputPlan => ({ block, overShadow: true });
 /** A block in a slot without shadow (a boolean slot). */
-export const plugged = (block: BlockSpec): InputSpec => ({ block, overShadow: false });
-export const variable = (name: string): InputSpec => ({ variable: name });
-export const list = (name: string): InputSpec => ({ list: name });
+export const plugged = (block: BlockPlan): InputPlan => ({ block, overShadow: false });
+export const variable = (name: string): InputPlan => ({ variable: name });
+export const list = (name: string): InputPlan => ({ list: name });
 /** A slot whose block was taken out again. */
-export const emptied: InputSpec = { emptied: true };
+export const emptied: InputPlan = { emptied: true };
 
 export const block = (
     opcode: string,
-    inputs: Readonly<Record<string, InputSpec>> = {},
+    inputs: Readonly<Record<string, InputPlan>> = {},
     fields: Readonly<Record<string, string>> = {},
-): BlockSpec => ({ opcode, inputs, fields });
+): BlockPlan => ({ opcode, inputs, fields });
 
-export const nest = (spec: BlockSpec, substack: readonly BlockSpec[], substack2?: readonly BlockSpec[]): BlockSpec => ({
-    ...spec,
+export const nest = (plan: BlockPlan, substack: readonly BlockPlan[], substack2?: readonly BlockPlan[]): BlockPlan => ({
+    ...plan,
     substack,
     substack2,
 });
 
-export const call = (proccode: string, args: readonly InputSpec[] = []): BlockSpec => ({
+export const call = (proccode: string, args: readonly InputPlan[] = []): BlockPlan => ({
     opcode: 'procedures_call',
     mutation: { tagName: 'mutation', children: [], proccode, warp: 'false' },
     callArgs: args,
@@ -95,12 +95,12 @@ export class SavedProjectBuilder {
     }
 
     /** A script: its blocks along the next links, the first one at the top level. */
-    script(...specs: BlockSpec[]): this {
-        this.chain(specs, null, true);
+    script(...plans: BlockPlan[]): this {
+        this.chain(plans, null, true);
         return this;
     }
 
-    procedure(proccode: string, argumentNames: string[], body: BlockSpec[] = []): this {
+    procedure(proccode: string, argumentNames: string[], body: BlockPlan[] = []): this {
         const definitionId = this.id();
         const prototypeId = this.id();
         const argumentIds = argumentNames.map((_, i) => `${prototypeId}-arg${i}`);
@@ -193,49 +193,49 @@ export class SavedProjectBuilder {
     }
 
     /** Stores the blocks in order, each followed by the next; returns the first one's id. */
-    private chain(specs: readonly BlockSpec[], parent: string | null, topLevel: boolean): string | null {
-        const ids = specs.map(() => this.id());
-        specs.forEach((spec, i) => {
-            this.store(ids[i], spec, i === 0 ? parent : ids[i - 1], topLevel && i === 0, ids[i + 1] ?? null);
+    private chain(plans: readonly BlockPlan[], parent: string | null, topLevel: boolean): string | null {
+        const ids = plans.map(() => this.id());
+        plans.forEach((plan, i) => {
+            this.store(ids[i], plan, i === 0 ? parent : ids[i - 1], topLevel && i === 0, ids[i + 1] ?? null);
         });
         return ids[0] ?? null;
     }
 
-    private store(id: string, spec: BlockSpec, parent: string | null, topLevel: boolean, next: string | null): void {
+    private store(id: string, plan: BlockPlan, parent: string | null, topLevel: boolean, next: string | null): void {
         // Reserve the place first, so a block stands before the blocks in its slots, as the VM stores them.
-        this.blocks[id] = { opcode: spec.opcode };
+        this.blocks[id] = { opcode: plan.opcode };
         const inputs: Record<string, SavedInput> = {};
-        const slots: [string, InputSpec][] = spec.callArgs
-            ? spec.callArgs.map((arg, i) => [`${id}-arg${i}`, arg])
-            : Object.entries(spec.inputs ?? {});
+        const slots: [string, InputPlan][] = plan.callArgs
+            ? plan.callArgs.map((arg, i) => [`${id}-arg${i}`, arg])
+            : Object.entries(plan.inputs ?? {});
         for (const [name, input] of slots) inputs[name] = this.input(input, id);
-        if (spec.substack) inputs.SUBSTACK = [INPUT_BLOCK_NO_SHADOW, this.chain(spec.substack, id, false)];
-        if (spec.substack2) inputs.SUBSTACK2 = [INPUT_BLOCK_NO_SHADOW, this.chain(spec.substack2, id, false)];
+        if (plan.substack) inputs.SUBSTACK = [INPUT_BLOCK_NO_SHADOW, this.chain(plan.substack, id, false)];
+        if (plan.substack2) inputs.SUBSTACK2 = [INPUT_BLOCK_NO_SHADOW, this.chain(plan.substack2, id, false)];
         const fields: Record<string, unknown[]> = {};
-        for (const [name, value] of Object.entries(spec.fields ?? {})) {
-            fields[name] = spec.opcode.startsWith('data_')
+        for (const [name, value] of Object.entries(plan.fields ?? {})) {
+            fields[name] = plan.opcode.startsWith('data_')
                 ? [value, `${name === 'LIST' ? 'list' : 'var'}-${value}`]
                 : [value];
         }
         this.blocks[id] = {
-            opcode: spec.opcode,
+            opcode: plan.opcode,
             next,
             parent,
             inputs,
             fields,
             shadow: false,
             topLevel,
-            ...(spec.mutation ? { mutation: this.mutation(spec, slots) } : {}),
+            ...(plan.mutation ? { mutation: this.mutation(plan, slots) } : {}),
         };
     }
 
     /** A call names its argument slots in its mutation, as the workspace does. */
-    private mutation(spec: BlockSpec, slots: [string, InputSpec][]): Readonly<Record<string, unknown>> | undefined {
-        if (!spec.callArgs) return spec.mutation;
-        return { ...spec.mutation, argumentids: JSON.stringify(slots.map(([name]) => name)) };
+    private mutation(plan: BlockPlan, slots: [string, InputPlan][]): Readonly<Record<string, unknown>> | undefined {
+        if (!plan.callArgs) return plan.mutation;
+        return { ...plan.mutation, argumentids: JSON.stringify(slots.map(([name]) => name)) };
     }
 
-    private input(input: InputSpec, parent: string): SavedInput {
+    private input(input: InputPlan, parent: string): SavedInput {
         if ('primitive' in input) return [INPUT_SAME_BLOCK_SHADOW, [input.primitive, input.value]];
         if ('variable' in input) {
             return [

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { goldenPrograms, type GoldenProgram } from './golden-programs';
 import { BLOCK_VOCABULARY, PICKER_SHADOWS, getInputs, type VocabularyOpcode } from '../board/block-vocabulary';
-import { SavedProjectBuilder, block, nest, num, picker, reporter, text, type BlockSpec } from './project-builder';
+import { SavedProjectBuilder, block, nest, num, picker, reporter, text, type BlockPlan } from './project-builder';
 import { headerForDevice } from './python-header';
 import { generatePython, UNDEFINED_BLOCK } from './python-generator';
 import { compilePrograms, runProgram, type BoardEvent } from './python3';
@@ -121,7 +121,7 @@ describe('generated programs under python3', () => {
 });
 
 /** The block with its first menu value in every field and its toolbox shadow (or a number) in every slot. */
-function sampleBlock(opcode: VocabularyOpcode): BlockSpec {
+function sampleBlock(opcode: VocabularyOpcode): BlockPlan {
     const inputs = Object.fromEntries(
         getInputs(opcode).map(({ name, shadow, preset }) => [
             name,
