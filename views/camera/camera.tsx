@@ -1,10 +1,11 @@
 import classNames from 'classnames';
-import type { ReactNode, Ref } from 'react';
+import type { Ref } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import Modal from '../modal/modal';
 import styles from './camera.module.css';
 import captureIcon from './icon--capture.svg';
 import retakeIcon from './icon--retake.svg';
+import BottomButton from '../bottom-button/bottom-button';
 
 export type CameraState = 'starting' | 'live' | 'taken' | 'unavailable';
 
@@ -18,25 +19,6 @@ export interface CameraModalViewProps {
     onRetake: () => void;
     onSubmit: () => void;
     onCancel: () => void;
-}
-
-function BottomButton({
-    className,
-    icon,
-    onClick,
-    children,
-}: {
-    className?: string;
-    icon?: string;
-    onClick: () => void;
-    children: ReactNode;
-}) {
-    return (
-        <button type="button" className={classNames(styles.bottomButton, className)} onClick={onClick}>
-            {icon ? <img className={styles.retakeIcon} src={icon} alt="" draggable={false} /> : null}
-            {children}
-        </button>
-    );
 }
 
 /** The camera's live picture with the capture button; once a picture is taken, retake or save. */
@@ -95,7 +77,7 @@ export function CameraModalView({
                         <BottomButton className={styles.retakeButton} icon={retakeIcon} onClick={onRetake}>
                             <FormattedMessage id="gui.cameraModal.retakePhotoButton" defaultMessage="Retake" />
                         </BottomButton>
-                        <BottomButton className={styles.okButton} onClick={onSubmit}>
+                        <BottomButton emphasised onClick={onSubmit}>
                             <FormattedMessage id="gui.cameraModal.save" defaultMessage="Save" />
                         </BottomButton>
                     </div>

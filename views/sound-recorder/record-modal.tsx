@@ -9,6 +9,7 @@ import rerecordIcon from './icon--rerecord.svg';
 import stopIcon from './icon--stop.svg';
 import { Meter } from './meter';
 import styles from './record-modal.module.css';
+import BottomButton from '../bottom-button/bottom-button';
 
 export type RecorderState = 'ready' | 'recording' | 'recorded' | 'unavailable';
 
@@ -133,17 +134,12 @@ export function RecordModalView(props: RecordModalViewProps) {
                 </div>
                 {state === 'recorded' ? (
                     <div className={styles.bottomRow}>
-                        <button type="button" className={styles.bottomButton} onClick={props.onRerecord}>
-                            <img className={styles.rerecordIcon} src={rerecordIcon} alt="" draggable={false} />
+                        <BottomButton icon={rerecordIcon} onClick={props.onRerecord}>
                             <FormattedMessage id="gui.recordModal.rerecord" defaultMessage="Re-record" />
-                        </button>
-                        <button
-                            type="button"
-                            className={classNames(styles.bottomButton, styles.okButton)}
-                            onClick={props.onSubmit}
-                        >
+                        </BottomButton>
+                        <BottomButton emphasised onClick={props.onSubmit}>
                             <FormattedMessage id="gui.recordModal.save" defaultMessage="Save" />
-                        </button>
+                        </BottomButton>
                     </div>
                 ) : null}
             </div>
