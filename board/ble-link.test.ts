@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BoardSimulator, SimulatedBleCentral, type SimulatedBleOptions } from '../platform/board';
 import { BlockVM } from './block-vm';
 import { BleLink, type FileHelper, type WifiUpdateInfo, type WifiUpdater } from './ble-link';
-import type { DeviceStatus, FoundBoard } from './board-types';
+import { errorText, type DeviceStatus, type FoundBoard } from './board-types';
 import type { DeviceTarget } from './device-target';
 import { calcSum, UPLOAD_PREFIX } from './protocol';
 import { boardProject } from './test-support/projects';
@@ -162,7 +162,7 @@ describe('BleLink', () => {
 
     it.each<[string, unknown, DeviceStatus]>([
         ['a timed-out access point offers the resume step', 'CONNECT_FAILED_TIMEOUT', 'resume_firmware_update'],
-        ['any other failure is an error', new Error('nope'), { error: 'Firmware update failed.' }],
+        ['any other failure is an error', new Error('nope'), { error: errorText('Firmware update failed.') }],
     ])('%s', async (_, rejection, expected) => {
         const { link, updates, next } = await tablet({ wifi: { connect: () => Promise.reject(rejection) } });
         const status = next();

@@ -1,7 +1,14 @@
 import log from '../lib/log';
 import { BoardCommandTable, requestCommands, type BoardCommand, type LinkRequest } from './board-command-table';
 import type { BoardRuntime } from './board-runtime';
-import type { Calibration, FirmwareParts, FoundBoard, TransferRequest } from './board-types';
+import {
+    errorText,
+    type Calibration,
+    type FirmwareParts,
+    type ErrorText,
+    type FoundBoard,
+    type TransferRequest,
+} from './board-types';
 import { BoardUtils } from './board-utils';
 import { DeviceLink } from './device-link';
 import { UPLOAD_CHUNK_SIZE, buildUploadHeader } from './protocol';
@@ -50,11 +57,12 @@ export const CALIBRATION_FILE = 'setting.json';
 export const UPLOAD_SETTLE_MS = 500;
 const UPDATER_SWITCH_MS = 1000;
 const CONNECT_TIMEOUT_REJECTION = 'CONNECT_FAILED_TIMEOUT';
+export const firmwareUpdateFailed = errorText('Firmware update failed.');
 
-const errorText = (error: unknown): string => {
+const bleErrorText = (error: unknown): ErrorText => {
     const values =
         typeof error === 'object' && error !== null ? Object.values(error as Record<string, unknown>) : [error];
-    return ['BLE error', ...values.map(String)].map((line) => `${line}\n`).join('');
+    return errorText(['BLE error', ...values.map(String)].map((line) => `${line}\n`).join(''));
 };
 
 /** The tablet's link: boards found and driven over Bluetooth LE, firmware over the board's Wi-Fi. */
@@ -96,7 +104,7 @@ export class BleLink extends DeviceLink {
             // Framed here first so that a command the manager could not frame is refused before anything is written.
             requestCommands(request).forEach((command) => BoardCommandTable.parse(command));
         } catch (error) {
-            this.runtime.fireDeviceStatusChange({ error: (error as Error).message });
+            this.runtime.fireDeviceStatusChange({ error: errorText((error as Error).message) });
             return;
         }
         try {
@@ -172,7 +180,7 @@ export class BleLink extends DeviceLink {
                 const timedOut =
                     error === CONNECT_TIMEOUT_REJECTION || (error as Error)?.message === CONNECT_TIMEOUT_REJECTION;
                 this.runtime.fireDeviceStatusChange(
-                    timedOut ? 'resume_firmware_update' : { error: 'Firmware update failed.' },
+                    timedOut ? 'resume_firmware_update' : { error: firmwareUpdateFailed },
                 );
                 return;
             }
@@ -180,7 +188,7 @@ export class BleLink extends DeviceLink {
         try {
             await wifiUpdater.test(this._updateInfo);
         } catch {
-            this.runtime.fireDeviceStatusChange({ error: 'Firmware update failed.' });
+            this.runtime.fireDeviceStatusChange({ error: firmwareUpdateFailed });
             return;
         }
         this.runtime.fireDeviceStatusChange('finish_firmware_update');
@@ -209,6 +217,6 @@ export class BleLink extends DeviceLink {
 
     private readonly onError = (error: unknown): void => {
         if (this.suppressError) return;
-        this.runtime.fireDeviceStatusChange({ error: errorText(error), closeSensorBoard: true });
+        this.runtime.fireDeviceStatusChange({ error: bleErrorText(error), closeSensorBoard: true });
     };
 }

@@ -1,4 +1,5 @@
 import { defineMessages, type MessageDescriptor } from 'react-intl';
+import type { BoardErrorCode } from './board-types';
 
 export interface BoardErrorMessage {
     readonly title: MessageDescriptor;
@@ -90,8 +91,10 @@ const m = defineMessages({
     },
 });
 
-/** Board error codes with their title and hints; an error that is no key here is shown as its own text. */
-export const boardErrorMessages: Readonly<Record<string, BoardErrorMessage>> = Object.freeze({
+export type BoardErrorTable = Readonly<Record<BoardErrorCode, BoardErrorMessage>>;
+
+/** Board error codes with their title and hints; an error text that is no code is shown as it stands. */
+export const boardErrorMessages: BoardErrorTable = Object.freeze({
     comPortNotFound: { title: m.comPortNotFound, details: [m.comPortNotFound01, m.comPortNotFound02] },
     comPortInUse: { title: m.comPortInUse, details: [m.comPortInUse01, m.comPortInUse02] },
     canNotStart: { title: m.canNotStart, details: [m.canNotStart01, m.canNotStart02, m.canNotStart03] },

@@ -64,11 +64,36 @@ export type DeviceStatusText =
     | 'finish_testmode'
     | 'check_if_disconnect';
 
+/** The codes of the board error table; each has a title and hint lines there. */
+export type BoardErrorCode =
+    | 'comPortNotFound'
+    | 'comPortInUse'
+    | 'canNotStart'
+    | 'failUpdateFirmware'
+    | 'unsupportedUpdateFirmware'
+    | 'deviceReset'
+    | 'cableDisconnection'
+    | 'bleConnectionTimeout'
+    | 'connectionFailed'
+    | 'testModeTransitionFailed';
+
+declare const errorTextBrand: unique symbol;
+
+/**
+ * A failure told in words instead of a code (an exception's message, a fixed sentence). It is a plain string on
+ * the runtime; the brand keeps a misspelt code from passing as a text.
+ */
+export type ErrorText = string & { readonly [errorTextBrand]: true };
+
+export const errorText = (text: string): ErrorText => text as ErrorText;
+
+export interface ErrorStatus {
+    error: BoardErrorCode | ErrorText;
+    closeSensorBoard?: boolean;
+}
+
 export type DeviceStatus =
-    | DeviceStatusText
-    | { error: string; closeSensorBoard?: boolean }
-    | { updateFirmware: [number, number, number] }
-    | { notify: string };
+    DeviceStatusText | ErrorStatus | { updateFirmware: [number, number, number] } | { notify: string };
 
 export interface BoardValues {
     buttonA: number;

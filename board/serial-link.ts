@@ -1,7 +1,13 @@
 import log from '../lib/log';
 import { BoardCommandTable, requestCommands, type LinkRequest } from './board-command-table';
 import type { BoardRuntime } from './board-runtime';
-import type { Calibration, DeviceStatus, FirmwareParts, TransferRequest } from './board-types';
+import {
+    errorText,
+    type Calibration,
+    type DeviceStatus,
+    type FirmwareParts,
+    type TransferRequest,
+} from './board-types';
 import type { CalibrationStore } from './calibration-store';
 import { DeviceLink } from './device-link';
 import type { FirmwareFlasher, FirmwareSource } from './firmware-flasher';
@@ -141,7 +147,7 @@ export class SerialLink extends DeviceLink {
             bytes = requestCommands(request).flatMap((command) => BoardCommandTable.parse(command));
         } catch (error) {
             // A command that cannot be framed is dropped whole: sent in part, the board would misread the rest.
-            this.report({ error: (error as Error).message });
+            this.report({ error: errorText((error as Error).message) });
             return;
         }
         try {
@@ -219,7 +225,7 @@ export class SerialLink extends DeviceLink {
         try {
             header = buildUploadHeader(script.length, request.index);
         } catch (error) {
-            this.report({ error: (error as Error).message });
+            this.report({ error: errorText((error as Error).message) });
             return;
         }
         const acks = new AckQueue();

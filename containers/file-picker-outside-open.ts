@@ -1,5 +1,6 @@
 import type { MessageDescriptor } from 'react-intl';
 import type { BlockVM } from '../board/block-vm';
+import { errorText } from '../board/board-types';
 import sharedMessages from '../content/shared-messages';
 import log from '../lib/log';
 import type { TabletRuntime } from '../platform/tablet/tablet-runtime';
@@ -11,7 +12,7 @@ import { doneLoadingVm, LoadingState } from '../state/project-state';
 import { parseOpenUrl, TabletFiles, type OutsideOpenRecord } from './file-picker-tablet-files';
 import { loadProjectBytes, loadSpriteBytes, readForLoad, startFileLoad, type ProjectOpening } from './gui-open-project';
 
-export const openFailedError = 'Failed to open a file.';
+export const openFailedError = errorText('Failed to open a file.');
 
 const pictureExtensions = ['png', 'jpg', 'jpeg', 'svg'];
 

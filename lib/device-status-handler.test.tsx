@@ -11,7 +11,8 @@ import { modalsReducer, openTransfer } from '../state/modals';
 import { openSensorBoard, sensorBoardReducer } from '../state/sensor-board';
 import { boardErrorMessages } from '../board/board-error-messages';
 import type { BoardVM } from './connect-transfer';
-import { DeviceStatusHandler, type DeviceStatus } from './device-status-handler';
+import { errorText, type DeviceStatus, type DeviceStatusText } from '../board/board-types';
+import { DeviceStatusHandler } from './device-status-handler';
 
 function setup({ connected = false, connectedBefore = false } = {}) {
     const store = createStore(
@@ -71,7 +72,16 @@ afterEach(() => {
 });
 
 describe('device status texts', () => {
-    it.each<[string, { connected?: boolean; connectedBefore?: boolean }, string[], string, boolean]>([
+    // Statuses come from outside the compiler's view, so the table also holds a text that is no status.
+    it.each<
+        [
+            DeviceStatusText | 'no_such_status',
+            { connected?: boolean; connectedBefore?: boolean },
+            string[],
+            string,
+            boolean,
+        ]
+    >([
         ['uploading_finished', {}, ['postConnected'], 'testmode', false],
         ['device_not_found', {}, ['box Kovrano:bit is not found.', 'SET_TARGET_STATE'], 'waiting', false],
         [
@@ -118,7 +128,7 @@ describe('device status texts', () => {
         ['no_such_status', { connected: true }, [], 'testmode', true],
     ])('%s %j', (status, options, expectedLog, targetState, visible) => {
         const { handler, log, state } = setup(options);
-        handler.handleDeviceStatusChanged(status);
+        handler.handleDeviceStatusChanged(status as DeviceStatus);
         vi.runAllTimers();
         expect(log).toEqual(expectedLog);
         expect(state().applicationState.targetState).toBe(targetState);
@@ -184,7 +194,7 @@ describe('device status records', () => {
         'an error record with %j, which is no code, shows that text',
         (error) => {
             const { handler, state } = setup();
-            handler.handleDeviceStatusChanged({ error });
+            handler.handleDeviceStatusChanged({ error: errorText(error) });
             expect(state().applicationState.alertMessage).toBe(error);
             expect(state().applicationState.targetState).toBe('alert');
         },
@@ -208,7 +218,7 @@ describe('device status records', () => {
 
     it('a record with notify and error ends in the alert with the error', () => {
         const { handler, state } = setup();
-        handler.handleDeviceStatusChanged({ notify: 'hello', error: 'Broken.' });
+        handler.handleDeviceStatusChanged({ notify: 'hello', error: errorText('Broken.') });
         expect(state().applicationState.alertMessage).toBe('Broken.');
         expect(state().applicationState.targetState).toBe('alert');
     });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { UnknownAction } from 'redux';
-import type { MessageDescriptor } from 'react-intl';
+import type { BoardErrorTable } from '../board/board-error-messages';
+import type { BoardErrorCode, DeviceStatus, DeviceStatusText, ErrorStatus } from '../board/board-types';
 import type { DesktopBridge, AvailableUpdate, BridgeEvent } from '../app/desktop-bridge';
 import {
     setAlertMessage,
@@ -20,21 +21,6 @@ import { closeSensorBoard, openSensorBoard, type SensorBoardState } from '../sta
 import { BoardErrorMessage, UpdateNotice } from '../views/menu-bar/alert-messages';
 import type { BoardVM } from './connect-transfer';
 import { isTabletRuntime } from './tablet-runtime';
-
-/** A board error's title and its hints, by error code. */
-export type BoardErrorTable = Readonly<
-    Record<string, { readonly title: MessageDescriptor; readonly details?: readonly MessageDescriptor[] }>
->;
-
-/** A progress step of connecting, transferring, updating or leaving test mode, or a record of an outcome. */
-export type DeviceStatus =
-    | string
-    | {
-          notify?: AlertMessage;
-          error?: unknown;
-          closeSensorBoard?: unknown;
-          updateFirmware?: number[];
-      };
 
 /** The board conditions that get a plain message box; their texts are fixed, not translated. */
 export const boardMessageBoxTexts = {
@@ -66,14 +52,20 @@ export interface DeviceStatusContext {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
+const isErrorCode = (errorMessages: BoardErrorTable, error: unknown): error is BoardErrorCode =>
+    typeof error === 'string' && Object.hasOwn(errorMessages, error);
+
 /** The alert content of an error: a known code's title and hints, any other value as its text. */
-export function errorAlertMessage(error: unknown, errorMessages: BoardErrorTable): AlertMessage {
-    if (typeof error === 'string' && Object.hasOwn(errorMessages, error)) {
+export function errorAlertMessage(error: ErrorStatus['error'], errorMessages: BoardErrorTable): AlertMessage {
+    if (isErrorCode(errorMessages, error)) {
         const { title, details } = errorMessages[error];
         return createElement(BoardErrorMessage, { title, details });
     }
     return typeof error === 'string' ? error : String(error);
 }
+
+/** Statuses arrive from outside the compiler's view (a link, a dialog): an unknown text is ignored. */
+const ignoreUnknownStatus = (_status: never): void => undefined;
 
 /**
  * The editor's reactions to what the board target, its link and the board dialogs report on
@@ -103,18 +95,18 @@ export class DeviceStatusHandler {
     /** A record may match several checks; a later match overrides the state and message of an earlier one. */
     handleDeviceStatusChanged(status: DeviceStatus): void {
         const { dispatch } = this.context;
-        if (isRecord(status)) {
-            if (Object.hasOwn(status, 'notify')) {
+        if (typeof status !== 'string') {
+            if ('notify' in status) {
                 dispatch(setAlertMessage(status.notify));
                 dispatch(setTargetState(TargetState.notify));
             }
-            if (Object.hasOwn(status, 'error')) {
+            if ('error' in status) {
                 const message = errorAlertMessage(status.error, this.context.errorMessages);
                 if (Object.hasOwn(status, 'closeSensorBoard')) this.leaveNetworkAndClose();
                 dispatch(setAlertMessage(message));
                 dispatch(setTargetState(TargetState.alert));
             }
-            if (status.updateFirmware) {
+            if ('updateFirmware' in status && status.updateFirmware) {
                 dispatch(setDeviceFirmwareVersion(status.updateFirmware));
                 dispatch(closeTransfer());
                 dispatch(setTargetState(TargetState.firmwareupdate));
@@ -124,7 +116,7 @@ export class DeviceStatusHandler {
         this.handleStatusText(status);
     }
 
-    private handleStatusText(status: string): void {
+    private handleStatusText(status: DeviceStatusText): void {
         const { vm, dispatch, getState, flows, showMessageBox } = this.context;
         switch (status) {
             case 'uploading_finished':
@@ -175,7 +167,7 @@ export class DeviceStatusHandler {
                 }
                 break;
             default:
-                break;
+                ignoreUnknownStatus(status);
         }
     }
 
