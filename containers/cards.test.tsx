@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildHowtoDecks, stepImage, type HowtoDeck, type HowtoDecks } from '../content/howto-decks';
+import { howtoStepTexts } from '../content/howto-step-texts';
 import { activateDeck, dragCard, nextStep } from '../state/cards';
 import { selectLocale } from '../state/locales';
 import Cards, { type CardsProps } from '../views/cards/cards';
@@ -27,13 +28,13 @@ describe('CardsContainer', () => {
         // Three content steps and the final step.
         expect(pips()).toHaveLength(4);
         expect(currentPip()).toBe(0);
-        expect(screen.getByText('Switching Modes, step 1.')).toBeTruthy();
+        expect(screen.getByText(howtoStepTexts['switching.step01'].defaultMessage)).toBeTruthy();
         expect(stepPicture('stepSwitching01')).toBeTruthy();
         expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
 
         fireEvent.click(screen.getByRole('button', { name: 'Next' }));
         fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-        expect(screen.getByText('Switching Modes, step 3.')).toBeTruthy();
+        expect(screen.getByText(howtoStepTexts['switching.step03'].defaultMessage)).toBeTruthy();
         fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
         expect(cardsOf(store).step).toBe(1);
         fireEvent.click(screen.getByRole('button', { name: 'Next' }));
@@ -45,7 +46,7 @@ describe('CardsContainer', () => {
         act(() => void store.dispatch(dragCard(30, 40)));
         fireEvent.click(screen.getByRole('button', { name: 'Port Settings' }));
         expect(cardsOf(store)).toMatchObject({ activeDeckId: 'port-setting', step: 0, x: 0, y: 0, visible: true });
-        expect(screen.getByText('Port Settings, step 1.')).toBeTruthy();
+        expect(screen.getByText(howtoStepTexts['port-setting.step01'].defaultMessage)).toBeTruthy();
     });
 
     it('shows an empty list of further decks with the show-all button, which opens the tips library', () => {

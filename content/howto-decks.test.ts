@@ -7,10 +7,13 @@ import {
     type ContentStep,
     type HowtoDecks,
 } from './howto-decks';
+import { howtoStepTexts } from './howto-step-texts';
 
 const desktop = buildHowtoDecks({ isWebSerial: true, hasDesktopBridge: true, tablet: null });
 const tablet = buildHowtoDecks({ isWebSerial: false, hasDesktopBridge: false, tablet: { platform: 'ios' } });
 const webSerial = buildHowtoDecks({ isWebSerial: true, hasDesktopBridge: false, tablet: null });
+const android = buildHowtoDecks({ isWebSerial: false, hasDesktopBridge: false, tablet: { platform: 'android' } });
+const webBluetooth = buildHowtoDecks({ isWebSerial: false, hasDesktopBridge: false, tablet: null });
 
 const content = (decks: HowtoDecks, id: string) => decks.get(id)!.steps.filter((s) => !isFinalStep(s)) as ContentStep[];
 const ids = (steps: ContentStep[]) => steps.map((step) => step.title.map((t) => t.id));
@@ -109,10 +112,39 @@ describe('how-to decks', () => {
         });
         expect(content(desktop, 'servomotorCalibration')[7].image).toBe('stepServomotorCalibration07');
         expect(desktop.get('motorCalibration')!.img).toBe(desktop.get('servomotorCalibration')!.img);
-        expect(content(desktop, 'variables')[18].title[0]).toEqual({
-            id: 'gui.howtos.variables.step19',
-            defaultMessage: 'Variable/List Programming Blocks, step 19.',
-        });
+        expect(content(desktop, 'variables')[18].title[0]).toBe(howtoStepTexts['variables.step19']);
+    });
+
+    it('gives every step a text of its own, and every text a step in some build', () => {
+        const builds = [desktop, tablet, webSerial, android, webBluetooth];
+        const used = new Set(
+            builds.flatMap((decks) =>
+                [...decks.values()].flatMap((deck) =>
+                    deck.steps.flatMap((step) => (isFinalStep(step) ? [] : step.title)),
+                ),
+            ),
+        );
+        const texts = Object.values(howtoStepTexts);
+        expect([...used].sort((a, b) => a.id.localeCompare(b.id))).toEqual(
+            [...texts].sort((a, b) => a.id.localeCompare(b.id)),
+        );
+        for (const [key, text] of Object.entries(howtoStepTexts)) {
+            expect(text.id).toBe(`gui.howtos.${key}`);
+            // Short enough for the card, and written out rather than numbered.
+            expect(text.defaultMessage.length, text.id).toBeLessThanOrEqual(160);
+            expect(text.defaultMessage, text.id).not.toMatch(/step \d|placeholder/i);
+        }
+        const desktopTexts = [...desktop.values()].flatMap((deck) =>
+            deck.steps.flatMap((step) => (isFinalStep(step) ? [] : step.title.map((title) => title.defaultMessage))),
+        );
+        // Repeated steps (the same menu command in two decks) are fine; a deck never says the same thing twice.
+        for (const deck of desktop.values()) {
+            const own = deck.steps.flatMap((step) =>
+                isFinalStep(step) ? [] : step.title.map((t) => t.defaultMessage),
+            );
+            expect(new Set(own).size).toBe(own.length);
+        }
+        expect(desktopTexts.length).toBeGreaterThan(200);
     });
 
     it('gives the desktop the cable connect steps without the device choice', () => {

@@ -1,5 +1,6 @@
 import { getDesktopBridge } from '../app/desktop-bridge';
 import { isTabletRuntime, isWebSerial } from '../lib/tablet-runtime';
+import { howtoStepTexts } from './howto-step-texts';
 import { placeholderImage } from './placeholder-image';
 
 export interface MessageDescriptor {
@@ -98,57 +99,49 @@ const pictureStem = (deckId: string) =>
         .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
         .join('');
 
-const plainName = (name: string) => name.replace(/\s*\{nl\}\s*/g, ' ');
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-function contentSteps(deckId: string, deckName: string, count: number): ContentStep[] {
+const stepTexts: Readonly<Record<string, MessageDescriptor>> = howtoStepTexts;
+
+/** The step text under a message id; every id a deck names has its text. */
+function stepText(id: string): MessageDescriptor {
+    const text = stepTexts[id.slice('gui.howtos.'.length)];
+    if (text?.id !== id) throw new Error(`No how-to step text ${id}`);
+    return text;
+}
+
+function contentSteps(deckId: string, count: number): ContentStep[] {
     const first = decksCountingFromZero.has(deckId) ? 0 : 1;
     return Array.from({ length: count }, (_, index) => {
         const number = twoDigits(first + index);
         return {
-            title: [
-                {
-                    id: `gui.howtos.${deckId}.step${number}`,
-                    defaultMessage: `${plainName(deckName)}, step ${index + 1}.`,
-                },
-            ],
+            title: [stepText(`gui.howtos.${deckId}.step${number}`)],
             image: `step${pictureStem(deckId)}${number}`,
         };
     });
 }
 
 // Steps whose id and picture key do not follow the deck's own numbering.
-function listedStep(deckName: string, position: number, image: string, ...ids: string[]): ContentStep {
-    const text = `${deckName}, step ${position}`;
-    return {
-        title: ids.map((id, part) => ({ id, defaultMessage: part === 0 ? `${text}.` : `${text} (continued).` })),
-        image,
-    };
-}
+const listedStep = (image: string, ...ids: string[]): ContentStep => ({ title: ids.map(stepText), image });
 
 const connectSerialSteps = (): ContentStep[] => [
-    listedStep('Connect', 1, 'stepConnect01', 'gui.howtos.connect.step01'),
-    listedStep('Connect', 2, 'stepConnect02', 'gui.howtos.connect.step02'),
-    listedStep('Connect', 3, 'stepDeviceSelectUsb', 'gui.howtos.device-select.usb'),
-    listedStep('Connect', 4, 'stepConnect03', 'gui.howtos.connect.step03_01', 'gui.howtos.connect.step03_02'),
-    listedStep('Connect', 5, 'stepConnect04', 'gui.howtos.connect.step04_01', 'gui.howtos.connect.step04_02'),
+    listedStep('stepConnect01', 'gui.howtos.connect.step01'),
+    listedStep('stepConnect02', 'gui.howtos.connect.step02'),
+    listedStep('stepDeviceSelectUsb', 'gui.howtos.device-select.usb'),
+    listedStep('stepConnect03', 'gui.howtos.connect.step03_01', 'gui.howtos.connect.step03_02'),
+    listedStep('stepConnect04', 'gui.howtos.connect.step04_01', 'gui.howtos.connect.step04_02'),
 ];
 
 const connectBluetoothSteps = (): ContentStep[] => [
-    ...[1, 2, 3, 4].map((n) => listedStep('Connect', n, `stepConnectBle0${n}`, `gui.howtos.connectBle.step0${n}`)),
-    listedStep('Connect', 5, 'stepDeviceSelectBt', 'gui.howtos.device-select.bt'),
-    ...[5, 6, 7].map((n) => listedStep('Connect', n + 1, `stepConnectBle0${n}`, `gui.howtos.connectBle.step0${n}`)),
+    ...[1, 2, 3, 4].map((n) => listedStep(`stepConnectBle0${n}`, `gui.howtos.connectBle.step0${n}`)),
+    listedStep('stepDeviceSelectBt', 'gui.howtos.device-select.bt'),
+    ...[5, 6, 7].map((n) => listedStep(`stepConnectBle0${n}`, `gui.howtos.connectBle.step0${n}`)),
 ];
 
 const transferSteps = (bluetooth: boolean): ContentStep[] => {
     const stem = bluetooth ? 'transferBle' : 'transfer';
     return Array.from({ length: bluetooth ? 8 : 4 }, (_, index) =>
-        listedStep(
-            'Transfer',
-            index + 1,
-            `step${pictureStem(stem)}${twoDigits(index + 1)}`,
-            `gui.howtos.${stem}.step${twoDigits(index + 1)}`,
-        ),
+        listedStep(`step${pictureStem(stem)}${twoDigits(index + 1)}`, `gui.howtos.${stem}.step${twoDigits(index + 1)}`),
     );
 };
 
@@ -174,7 +167,7 @@ function tabletDecks(platform: TabletPlatform): [string, HowtoDeck][] {
                 img: placeholderImage('shareToCloud'),
                 steps: [
                     {
-                        title: [{ id: 'gui.howtos.share.toCloud.step01', defaultMessage: 'Share project, step 1.' }],
+                        title: [stepText('gui.howtos.share.toCloud.step01')],
                         image: placeholderImage('stepShareToCloud01'),
                     },
                     { deckIds: ['downloadFromCloud'] },
@@ -191,14 +184,8 @@ function tabletDecks(platform: TabletPlatform): [string, HowtoDeck][] {
                 steps: [
                     {
                         title: [
-                            {
-                                id: `gui.howtos.share.downloadFromCloud.${platform}`,
-                                defaultMessage: 'Open a file on the cloud, step 1.',
-                            },
-                            {
-                                id: 'gui.howtos.share.downloadFromCloud.common',
-                                defaultMessage: 'Open a file on the cloud, step 1 (continued).',
-                            },
+                            stepText(`gui.howtos.share.downloadFromCloud.${platform}`),
+                            stepText('gui.howtos.share.downloadFromCloud.common'),
                         ],
                         image: placeholderImage(
                             platform === 'ios' ? 'stepDownloadFromCloudIos' : 'stepDownloadFromCloudAndroid',
@@ -221,7 +208,7 @@ export function buildHowtoDecks(build: DeckBuild): HowtoDecks {
         let steps: ContentStep[];
         if (id === 'connect') steps = build.isWebSerial ? connectSerialSteps() : connectBluetoothSteps();
         else if (id === 'transfer') steps = transferSteps(!build.isWebSerial);
-        else steps = contentSteps(id, defaultName, count);
+        else steps = contentSteps(id, count);
         decks.set(id, {
             name: { id: `gui.howtos.${id}.name`, defaultMessage: defaultName },
             tags,
