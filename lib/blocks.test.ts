@@ -132,6 +132,31 @@ describe('bindBlocksToVM', () => {
         expect(copy.getFieldValue('MATRIX')).toBe(pattern);
     });
 
+    it('paints from the first click on a new, a loaded and a duplicated pattern block', () => {
+        type PatternField = { brush: string; toggleLEDNode_(cell: number): void; getValue(): string };
+        const loaded = library.Xml.domToBlock(
+            new DOMParser().parseFromString(
+                '<block xmlns="http://www.w3.org/1999/xhtml" type="matrix_a"><field name="MATRIX">[{"pos":1,"color":"#ff0000"}]</field></block>',
+                'text/xml',
+            ).documentElement,
+            workspace,
+        );
+        const fresh = workspace.newBlock('matrix_a');
+        const duplicate = library.Xml.domToBlock(library.Xml.blockToDom(fresh), workspace);
+        for (const [block, before] of [
+            [fresh, []],
+            [loaded, [{ pos: 1, color: '#ff0000' }]],
+            [duplicate, []],
+        ] as const) {
+            // A click toggles the cell through the library's on/off string, as the editor's mouse-down does.
+            const field = block.getField('MATRIX') as unknown as PatternField;
+            field.toggleLEDNode_(7);
+            expect(JSON.parse(field.getValue())).toEqual([...before, { pos: 7, color: field.brush }]);
+            field.toggleLEDNode_(7);
+            expect(JSON.parse(field.getValue())).toEqual(before);
+        }
+    });
+
     it('gives a sprite menu an empty option where nothing can be chosen', () => {
         const stageVM = fakeVM as unknown as { editingTarget: { isStage: boolean }; runtime: { targets: unknown[] } };
         stageVM.editingTarget.isStage = true;

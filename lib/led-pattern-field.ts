@@ -52,7 +52,9 @@ export function makeLedPatternField(library: ScratchBlocksStatic): FieldClass {
 
         constructor(value = '[]') {
             super('0'.repeat(LED_COUNT));
-            this.setValue(value);
+            // The library's constructor leaves its on/off string empty, and a click reads that string to choose
+            // between painting and clearing: it must follow the cells from the start, whatever the first value.
+            this.showCells(parseLedPattern(value));
         }
 
         getValue(): string {
@@ -76,6 +78,10 @@ export function makeLedPatternField(library: ScratchBlocksStatic): FieldClass {
             if (this.sourceBlock_ && Events.isEnabled()) {
                 Events.fire(new Events.Change(this.sourceBlock_, 'field', this.name ?? '', oldText, newText));
             }
+            this.showCells(cells);
+        }
+
+        private showCells(cells: (string | null)[]): void {
             this.cells = cells;
             this.matrix_ = cells.map((color) => (color === null ? '0' : '1')).join('');
             this.updateMatrix_();
