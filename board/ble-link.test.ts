@@ -4,7 +4,7 @@ import { BlockVM } from './block-vm';
 import { BleLink, type FileHelper, type WifiUpdateInfo, type WifiUpdater } from './ble-link';
 import { errorText, type DeviceStatus, type FoundBoard } from './board-types';
 import type { DeviceTarget } from './device-target';
-import { calcSum, UPLOAD_PREFIX } from './protocol';
+import { calcSum, UPLOAD_ABORT, UPLOAD_PREFIX } from './protocol';
 import { boardProject } from './test-support/projects';
 
 const board = (name: string | undefined, rssi: number, id = name ?? 'none'): FoundBoard => ({
@@ -118,7 +118,10 @@ describe('BleLink', () => {
         const status = next();
         vm.runtime.fireOutputCode({ script: 'b'.repeat(1000), index: 0 });
         expect(await status).toEqual({ error: 'connectionFailed', closeSensorBoard: true });
-        expect(central.bufferWrites).toHaveLength(3);
+        // The failed third write is followed by the abort, and the link is closed.
+        expect(central.bufferWrites).toHaveLength(4);
+        expect(Array.from(central.bufferWrites[3])).toEqual([...UPLOAD_ABORT]);
+        expect(central.disconnects).toHaveLength(1);
         expect(statuses).not.toContain('transfer_finished');
     });
 

@@ -11,7 +11,7 @@ import {
 } from './board-types';
 import { BoardUtils } from './board-utils';
 import { DeviceLink } from './device-link';
-import { UPLOAD_CHUNK_SIZE, buildUploadHeader } from './protocol';
+import { UPLOAD_ABORT, UPLOAD_CHUNK_SIZE, buildUploadHeader } from './protocol';
 
 /** The tablet's Bluetooth LE central, as this link uses it. Its writes frame commands with the command table. */
 export interface BleManager {
@@ -159,6 +159,10 @@ export class BleLink extends DeviceLink {
             }
         } catch (error) {
             log.warn('Script upload failed', error);
+            // As over the serial port: the board throws the partial script away, and the link starts afresh.
+            await this.manager.sendBuffer(Uint8Array.from(UPLOAD_ABORT)).catch(() => undefined);
+            this.suppressError = true;
+            await Promise.resolve(this.manager.disconnect()).catch(() => undefined);
             this.runtime.fireDeviceStatusChange({ error: 'connectionFailed', closeSensorBoard: true });
             return;
         }

@@ -18,6 +18,7 @@ import type { DeviceLink } from './device-link';
 import { NotePreview } from './note-preview';
 import { PacketParser } from './packet-parser';
 import { TestMode } from './test-mode';
+import type { BoardTimeLimits } from './time-limits';
 
 /** The fields a project saves for its board target, in the order they are saved. */
 export interface DeviceSavedRecord {
@@ -37,6 +38,8 @@ export interface DeviceTargetOptions {
     /** The desktop's Web Serial link watches the incoming data after the version check. */
     isWebSerial: boolean;
     userAgent: string;
+    /** The limits of the busy steps, read at every step; the page's configured limits when not given. */
+    timeLimits?: () => BoardTimeLimits;
 }
 
 /** The board target: a sprite target whose blocks and dialogs drive the connected board. */

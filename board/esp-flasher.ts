@@ -2,6 +2,7 @@ import { ESPLoader, Transport } from 'esptool-js';
 import SparkMD5 from 'spark-md5';
 import log from '../lib/log';
 import type { FirmwareFlasher } from './firmware-flasher';
+import { TimeLimitError, withTimeLimit } from './time-limits';
 
 const FLASH_BAUD_RATE = 921600;
 const ROM_BAUD_RATE = 115200;
@@ -17,9 +18,27 @@ const flasherTerminal = {
     },
 };
 
-/** The ESP serial bootloader's flasher: connects, loads the stub, writes compressed and checks each image's MD5. */
+/** Fails once `ms` pass without a `poke`: a write that makes progress may take as long as it needs. */
+function stallGuard(ms: number, step: string) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let fail: (error: Error) => void = () => {};
+    const stalled = new Promise<never>((_, reject) => {
+        fail = reject;
+    });
+    const poke = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => fail(new TimeLimitError(`${step}: no progress within ${ms} ms`)), ms);
+    };
+    poke();
+    return { stalled, poke, stop: () => clearTimeout(timer) };
+}
+
+/**
+ * The ESP serial bootloader's flasher: connects, loads the stub, writes compressed and checks each image's MD5.
+ * Each step has its own limit, because a port that goes away leaves the flasher's reads waiting for ever.
+ */
 export const espFlasher: FirmwareFlasher = {
-    async flash(port, images, onProgress) {
+    async flash(port, images, onProgress, limits) {
         const transport = new Transport(port as unknown as ConstructorParameters<typeof Transport>[0], false);
         try {
             const loader = new ESPLoader({
@@ -28,20 +47,36 @@ export const espFlasher: FirmwareFlasher = {
                 romBaudrate: ROM_BAUD_RATE,
                 terminal: flasherTerminal,
             });
-            await loader.main();
-            await loader.writeFlash({
-                fileArray: images.map(({ data, address }) => ({ data, address })),
-                flashMode: 'keep',
-                flashFreq: 'keep',
-                flashSize: 'keep',
-                eraseAll: false,
-                compress: true,
-                reportProgress: onProgress,
-                calculateMD5Hash: (image) => SparkMD5.ArrayBuffer.hash(image.slice().buffer),
-            });
-            await loader.after('hard_reset');
+            await withTimeLimit(loader.main(), limits.flashConnectMs, 'reaching the bootloader');
+            const guard = stallGuard(limits.flashStallMs, 'writing the firmware');
+            try {
+                await Promise.race([
+                    loader.writeFlash({
+                        fileArray: images.map(({ data, address }) => ({ data, address })),
+                        flashMode: 'keep',
+                        flashFreq: 'keep',
+                        flashSize: 'keep',
+                        eraseAll: false,
+                        compress: true,
+                        reportProgress: (index, written, total) => {
+                            guard.poke();
+                            onProgress(index, written, total);
+                        },
+                        calculateMD5Hash: (image) => SparkMD5.ArrayBuffer.hash(image.slice().buffer),
+                    }),
+                    guard.stalled,
+                ]);
+            } finally {
+                guard.stop();
+            }
+            await withTimeLimit(loader.after('hard_reset'), limits.flashResetMs, 'resetting the board');
         } finally {
-            await transport.disconnect();
+            await withTimeLimit(transport.disconnect(), limits.flashResetMs, 'closing the port').catch(
+                async (error: unknown) => {
+                    log.warn('The flasher could not close the port', error);
+                    await port.close().catch(() => undefined);
+                },
+            );
         }
     },
 };

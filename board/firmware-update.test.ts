@@ -83,6 +83,33 @@ describe('firmware update through the serial link and the simulated bootloader',
         await expect(fetchFirmwareSource().load(parts)).rejects.toThrow(/firmware manifest/);
     });
 
+    it.each([
+        ['an empty image', new Uint8Array(0), {}, /empty/],
+        ['an image of another size than the manifest says', new Uint8Array(10), { size: 11 }, /10 bytes/],
+        ['an image whose digest does not match', new Uint8Array(10), { sha256: 'ab'.repeat(32) }, /digest/],
+    ])('refuses %s before writing anything', async (_case, image, check, message) => {
+        const entry = { part: 'testmode', file: 'testmode.bin', address: 0x200000, version: 19, ...check };
+        vi.stubGlobal('fetch', async (url: string) =>
+            url.endsWith('manifest.json')
+                ? new Response(JSON.stringify({ parts: [entry] }))
+                : new Response(new Blob([image as BlobPart])),
+        );
+        await expect(fetchFirmwareSource().load({ testmode: 19 })).rejects.toThrow(message);
+    });
+
+    it('takes an image whose size and digest match the manifest', async () => {
+        const image = Uint8Array.from([1, 2, 3]);
+        const sha256 = '039058c6f2c0cb492c533b0a4d14ef77cc0f78abccced5287d84a1a2011cfb81';
+        const entry = { part: 'testmode', file: 'testmode.bin', address: 0x200000, version: 19, size: 3, sha256 };
+        vi.stubGlobal('fetch', async (url: string) =>
+            url.endsWith('manifest.json')
+                ? new Response(JSON.stringify({ parts: [entry] }))
+                : new Response(new Blob([image as BlobPart])),
+        );
+        const [loaded] = await fetchFirmwareSource().load({ testmode: 19 });
+        expect(loaded.data).toEqual(image);
+    });
+
     it('takes every part of the manifest for an empty parts record', async () => {
         serveFirmware({});
         const images: FirmwareImage[] = await fetchFirmwareSource().load({});

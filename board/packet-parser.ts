@@ -117,7 +117,7 @@ export class PacketParser {
     }
 
     /** The version reply that came since the last check, or the next one within a short wait; false when none. */
-    checkVersion(): Promise<FirmwareVersion | false> {
+    checkVersion(waitMs = VERSION_REPLY_WAIT_MS): Promise<FirmwareVersion | false> {
         const held = this.version;
         if (held) {
             this.version = null;
@@ -131,7 +131,7 @@ export class PacketParser {
             const timer = setTimeout(() => {
                 this.versionWaiters = this.versionWaiters.filter((other) => other !== waiter);
                 resolve(false);
-            }, VERSION_REPLY_WAIT_MS);
+            }, waitMs);
             this.versionWaiters.push(waiter);
         });
     }

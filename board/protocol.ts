@@ -127,7 +127,16 @@ export const MAX_UPLOAD_SIZE = 2 ** 20 - 1;
 export const SLOT_COUNT = 10;
 /** The board acknowledges the header and each chunk; the serial link keeps this many chunks unacknowledged. */
 export const UPLOAD_WINDOW = 2;
-export const UPLOAD_STATUS = { OK: 0, REFUSED: 1, BAD_HEADER: 2 } as const;
+export const UPLOAD_STATUS = { OK: 0, REFUSED: 1, BAD_HEADER: 2, ABORTED: 3 } as const;
+
+/**
+ * Ends an unfinished upload. 0xFF never occurs in UTF-8 text, so the board can tell it from script bytes while it
+ * counts them: it discards what it has received of the script (the slot keeps its old one) and answers UPLOAD_ACK
+ * with ABORTED. Outside an upload the bytes start no packet and are skipped.
+ */
+export const UPLOAD_ABORT = [0xff, 0xff, 0xff, 0xff] as const;
+/** A board that hears nothing this long in an unfinished upload discards it as if it had been aborted. */
+export const UPLOAD_IDLE_DISCARD_MS = 1000;
 
 export function buildUploadHeader(size: number, slot: number): number[] {
     if (!Number.isInteger(size) || size < 0 || size > MAX_UPLOAD_SIZE) throw new RangeError(`bad script size ${size}`);

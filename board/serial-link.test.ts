@@ -55,6 +55,42 @@ describe('SerialLink over the simulated board', () => {
         await board.link.disconnect();
     });
 
+    it.each([
+        ['the acknowledgements are corrupted', { corruptReplyEvery: 1 }],
+        ['the board goes silent in the upload', { silentInUpload: true }],
+    ])('aborts the upload and closes the port when %s, so no later byte completes the script', async (_, faults) => {
+        const board = await simulatedBoard({ timeLimits: { uploadAckMs: 200 } });
+        await board.connect();
+        board.simulator.faults = faults;
+        board.vm.runtime.fireOutputCode({ script: scriptOfSize(1000), index: 3 });
+        expect(await board.waitForStatus(isErrorStatus())).toEqual({
+            error: 'connectionFailed',
+            closeSensorBoard: true,
+        });
+        expect(board.link.isOpen).toBe(false);
+        expect(board.simulator.discardedUploads).toBe(1);
+        // Whatever the editor sends next is a command again, not the rest of the script.
+        board.simulator.faults = {};
+        await board.connect();
+        for (let i = 0; i < 40; i++) await board.device.sendCommand('send', { id: 'LED', func: 'ON', data: [0] });
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(board.simulator.state.slots[3].script).toBeNull();
+        expect(board.wire().filter((line) => line === 'LED ON [0]')).toHaveLength(40);
+        await board.link.disconnect();
+    });
+
+    it('reports nothing when the learner disconnects during an upload', async () => {
+        const board = await simulatedBoard({ port: { wireBaudRate: 500_000 } });
+        await board.connect();
+        board.vm.runtime.fireOutputCode({ script: scriptOfSize(20000), index: 4 });
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        board.vm.testFunction('disconnect');
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        expect(board.statuses).toEqual(['uploading_finished']);
+        expect(board.simulator.state.slots[4].script).toBeNull();
+        expect(board.simulator.discardedUploads).toBe(1);
+    });
+
     it('writes a send-multi list in order, one packet per command, and drops a command it cannot frame', async () => {
         const board = await simulatedBoard();
         await board.connect();
@@ -72,6 +108,11 @@ describe('SerialLink over the simulated board', () => {
 
     it.each<[string, Parameters<typeof simulatedBoard>[0], DeviceStatus]>([
         ['no port', { noPort: true }, 'device_not_found'],
+        [
+            'a port chooser that never answers',
+            { noPort: 'never', timeLimits: { portRequestMs: 100 } },
+            'device_not_found',
+        ],
         ['a port held by another application', { port: { busy: true } }, 'port_opened'],
     ])('reports %s', async (_, options, expected) => {
         const board = await simulatedBoard(options);

@@ -10,26 +10,23 @@ import {
 } from './board-types';
 import type { CalibrationStore } from './calibration-store';
 import { DeviceLink } from './device-link';
-import type { FirmwareFlasher, FirmwareSource } from './firmware-flasher';
+import { checkFirmwareImages, type FirmwareFlasher, type FirmwareSource } from './firmware-flasher';
 import { PacketFramer } from './packet-framer';
 import { isBoardReplyHeader } from './packet-parser';
 import {
     REPLY_FUNCTIONS,
     SERIAL_BAUD_RATE,
+    UPLOAD_ABORT,
     UPLOAD_CHUNK_SIZE,
     UPLOAD_STATUS,
     UPLOAD_WINDOW,
     buildUploadHeader,
 } from './protocol';
 import type { SerialPortLike, SerialPortSource } from './serial-port';
+import { TimeLimitError, pageBoardTimeLimits, withTimeLimit, type BoardTimeLimits } from './time-limits';
 
 /** Read errors after which Web Serial offers a fresh stream on the still open port. */
 const RECOVERABLE_READ_ERRORS = new Set(['BreakError', 'FramingError', 'ParityError', 'BufferOverrunError']);
-
-/** How long the board may take to acknowledge the upload header or a chunk. */
-export const UPLOAD_ACK_TIMEOUT_MS = 2000;
-/** In test mode the board streams all the time; this long a silence means it was reset or hangs. */
-export const DATA_SILENCE_MS = 3000;
 
 export interface SerialLinkDependencies {
     ports: SerialPortSource;
@@ -37,9 +34,13 @@ export interface SerialLinkDependencies {
     flasher: FirmwareFlasher;
     firmware: FirmwareSource;
     baudRate?: number;
+    /** Read at every step; the page's configured limits when not given. */
+    timeLimits?: () => BoardTimeLimits;
 }
 
 class LinkFault extends Error {}
+/** The learner closed the link while an upload ran: the upload ends without a word. */
+class ClosedOnPurpose extends LinkFault {}
 
 interface Ack {
     status: number;
@@ -63,8 +64,9 @@ class AckQueue {
         } else this.received.push(ack);
     }
 
+    /** The first failure is the cause; a close that follows it does not replace it. */
     fail(error: Error): void {
-        this.failure = error;
+        this.failure ??= error;
         this.waiter?.reject(error);
         this.waiter = null;
     }
@@ -98,11 +100,16 @@ export class SerialLink extends DeviceLink {
     private writer: WritableStreamDefaultWriter<Uint8Array> | null = null;
     private reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
     private closingOnPurpose = false;
-    private upload: { framer: PacketFramer; acks: AckQueue } | null = null;
+    /** The learner (or the editor for them) asked for the close: nothing about it is reported. */
+    private closeRequested = false;
+    private upload: { acks: AckQueue } | null = null;
     private uploadRunning: Promise<void> | null = null;
     private watchdog: ReturnType<typeof setInterval> | undefined;
-    private lastDataAt = 0;
+    /** When the board last sent a whole packet: noise alone does not count as a live board. */
+    private lastPacketAt = 0;
+    private readonly replies = new PacketFramer(isBoardReplyHeader);
     private readonly baudRate: number;
+    private readonly limits: () => BoardTimeLimits;
 
     constructor(
         runtime: BoardRuntime,
@@ -110,6 +117,7 @@ export class SerialLink extends DeviceLink {
     ) {
         super(runtime);
         this.baudRate = deps.baudRate ?? SERIAL_BAUD_RATE;
+        this.limits = deps.timeLimits ?? pageBoardTimeLimits;
     }
 
     get isOpen(): boolean {
@@ -124,9 +132,13 @@ export class SerialLink extends DeviceLink {
         const port = await this.findPort();
         if (!port) return;
         try {
-            await port.open({ baudRate: this.baudRate });
-        } catch {
-            this.report('port_opened');
+            await withTimeLimit(port.open({ baudRate: this.baudRate }), this.limits().portOpenMs, 'opening the port');
+        } catch (error) {
+            if (error instanceof TimeLimitError) {
+                log.warn('The serial port did not open', error);
+                await port.close().catch(() => undefined);
+                this.report({ error: 'canNotStart' });
+            } else this.report('port_opened');
             return;
         }
         this.attach(port);
@@ -134,7 +146,11 @@ export class SerialLink extends DeviceLink {
     }
 
     override async disconnect(): Promise<void> {
-        await this.close();
+        this.closeRequested = true;
+        const upload = this.upload;
+        upload?.acks.fail(new ClosedOnPurpose('the link was closed'));
+        if (upload && this.writer) await this.abandonUpload(this.writer);
+        else await this.close();
     }
 
     override async send(request: LinkRequest): Promise<void> {
@@ -186,12 +202,13 @@ export class SerialLink extends DeviceLink {
 
     override startMonitoringDataReceive(): void {
         clearInterval(this.watchdog);
-        this.lastDataAt = Date.now();
+        this.lastPacketAt = Date.now();
+        const silenceMs = this.limits().dataSilenceMs;
         this.watchdog = setInterval(() => {
-            if (this.upload || Date.now() - this.lastDataAt < DATA_SILENCE_MS) return;
+            if (this.upload || Date.now() - this.lastPacketAt < silenceMs) return;
             this.report({ error: 'deviceReset', closeSensorBoard: true });
             void this.close();
-        }, DATA_SILENCE_MS / 3);
+        }, silenceMs / 3);
     }
 
     override async switchToUpdater(): Promise<void> {
@@ -229,42 +246,61 @@ export class SerialLink extends DeviceLink {
             return;
         }
         const acks = new AckQueue();
-        this.upload = { framer: new PacketFramer(isBoardReplyHeader), acks };
+        const ackMs = this.limits().uploadAckMs;
+        this.replies.reset();
+        this.upload = { acks };
         try {
             await this.write(writer, Uint8Array.from(header));
-            expectAck(await acks.next(UPLOAD_ACK_TIMEOUT_MS), 0);
+            expectAck(await acks.next(ackMs), 0);
             const chunkCount = Math.ceil(script.length / UPLOAD_CHUNK_SIZE);
             let acknowledged = 0;
             for (let chunk = 0; chunk < chunkCount; chunk++) {
-                if (chunk - acknowledged >= UPLOAD_WINDOW) {
-                    expectAck(await acks.next(UPLOAD_ACK_TIMEOUT_MS), ++acknowledged);
-                }
+                if (chunk - acknowledged >= UPLOAD_WINDOW) expectAck(await acks.next(ackMs), ++acknowledged);
                 const start = chunk * UPLOAD_CHUNK_SIZE;
                 await this.write(writer, script.subarray(start, start + UPLOAD_CHUNK_SIZE));
             }
-            while (acknowledged < chunkCount) expectAck(await acks.next(UPLOAD_ACK_TIMEOUT_MS), ++acknowledged);
+            while (acknowledged < chunkCount) expectAck(await acks.next(ackMs), ++acknowledged);
+            this.upload = null;
             this.report('transfer_finished');
         } catch (error) {
-            const lost = !this.isOpen;
-            log.warn('Script transfer failed', error);
-            this.report({ error: lost ? 'cableDisconnection' : 'connectionFailed', closeSensorBoard: true });
-        } finally {
             this.upload = null;
+            if (error instanceof ClosedOnPurpose) return;
+            log.warn('Script transfer failed', error);
+            const lost = !this.isOpen;
+            await this.abandonUpload(writer);
+            this.report({ error: lost ? 'cableDisconnection' : 'connectionFailed', closeSensorBoard: true });
         }
+    }
+
+    /**
+     * A failed upload leaves the board counting bytes as script. The abort tells it to throw the partial script
+     * away, and the port is closed, so no later command can complete it; the next Connect starts afresh.
+     */
+    private async abandonUpload(writer: WritableStreamDefaultWriter<Uint8Array>): Promise<void> {
+        if (this.isOpen) {
+            await withTimeLimit(writer.write(Uint8Array.from(UPLOAD_ABORT)), this.limits().uploadAckMs, 'abort').catch(
+                () => undefined,
+            );
+        }
+        await this.close();
     }
 
     override async updateFirmware(parts: FirmwareParts): Promise<void> {
         try {
-            const images = await this.deps.firmware.load(parts);
+            const images = checkFirmwareImages(await this.deps.firmware.load(parts));
             const port = this.port ?? (await this.findPort());
             if (!port) return;
             await this.close();
-            await this.deps.flasher.flash(port, images, (currentIndex, written, total) =>
-                this.runtime.fireUpdateProgress({
-                    progress: total > 0 ? Math.floor((written / total) * 100) : 100,
-                    currentIndex,
-                    totalCount: images.length,
-                }),
+            await this.deps.flasher.flash(
+                port,
+                images,
+                (currentIndex, written, total) =>
+                    this.runtime.fireUpdateProgress({
+                        progress: total > 0 ? Math.floor((written / total) * 100) : 100,
+                        currentIndex,
+                        totalCount: images.length,
+                    }),
+                this.limits(),
             );
             this.report('finish_firmware_update');
         } catch (error) {
@@ -276,8 +312,9 @@ export class SerialLink extends DeviceLink {
     private async findPort(): Promise<SerialPortLike | null> {
         let port: SerialPortLike | null;
         try {
-            port = await this.deps.ports.requestPort();
-        } catch {
+            port = await withTimeLimit(this.deps.ports.requestPort(), this.limits().portRequestMs, 'port request');
+        } catch (error) {
+            log.warn('No serial port was granted', error);
             port = null;
         }
         if (!port) {
@@ -290,6 +327,7 @@ export class SerialLink extends DeviceLink {
     private attach(port: SerialPortLike): void {
         this.port = port;
         this.closingOnPurpose = false;
+        this.closeRequested = false;
         this.writer = port.writable?.getWriter() ?? null;
         const reader = port.readable?.getReader() ?? null;
         this.reader = reader;
@@ -302,8 +340,8 @@ export class SerialLink extends DeviceLink {
                 const { value, done } = await reader.read();
                 if (done) break;
                 if (!value || value.length === 0) continue;
-                this.lastDataAt = Date.now();
-                this.upload?.framer.push(value, (packet) => {
+                this.replies.push(value, (packet) => {
+                    this.lastPacketAt = Date.now();
                     if (packet.func === REPLY_FUNCTIONS.UPLOAD_ACK) {
                         this.upload?.acks.push({ status: packet.data[0], sequence: packet.data[1] });
                     }
@@ -327,6 +365,7 @@ export class SerialLink extends DeviceLink {
         try {
             await writer.write(bytes);
         } catch {
+            if (this.closeRequested) throw new ClosedOnPurpose('the link was closed');
             void this.onPortLost();
             throw new LinkFault('the port closed while writing');
         }

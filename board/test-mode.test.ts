@@ -42,6 +42,35 @@ describe('test-mode entry over the simulator', () => {
         expect(board.statuses).not.toContain('start_testmode');
     });
 
+    it.each([
+        [5, 'start_testmode'],
+        [6, 'testModeTransitionFailed'],
+    ])('asks five times at most: a board answering request %i ends in %s', async (answerFrom, outcome) => {
+        const board = await simulatedBoard({
+            simulator: { faults: { answerVersionFrom: answerFrom } },
+            timeLimits: { versionReplyMs: 50 },
+        });
+        await board.connect();
+        board.vm.testFunction('getVersionSkip');
+        await board.waitForStatus((status) => status === outcome || isErrorStatus(outcome)(status));
+        expect(board.simulator.versionRequestCount).toBe(5);
+        await board.link.disconnect();
+    });
+
+    it('leaves the slot names of a board that sends nothing within the limit with connectionFailed', async () => {
+        const board = await simulatedBoard({
+            simulator: { faults: { silent: true } },
+            timeLimits: { scriptNamesMs: 100 },
+        });
+        await board.connect();
+        board.vm.testFunction('getScriptNames');
+        expect(await board.waitForStatus(isErrorStatus())).toEqual({
+            error: 'connectionFailed',
+            closeSensorBoard: true,
+        });
+        expect(board.link.isOpen).toBe(false);
+    });
+
     it('offers an outdated board every differing part, but not with getVersionSkip', async () => {
         const board = await simulatedBoard({ simulator: { version: { mpy: 2, testmode: 9, pimbo2: 9 } } });
         await board.connect();
@@ -135,6 +164,21 @@ describe('test-mode entry over the simulator', () => {
         expect(board.device.targetInfo).toEqual({});
         expect(board.statuses.filter((status) => status === 'close_sensorboard')).toHaveLength(2);
         expect(progress[0]).toEqual({ progress: 50, currentIndex: 0, totalCount: 1 });
+    });
+
+    it('refuses an empty firmware image before the flasher touches the port', async () => {
+        let flashed = 0;
+        const board = await simulatedBoard({
+            flasher: { flash: async () => void flashed++ },
+            firmware: { load: async () => [{ part: 'testmode', address: 0x200000, data: new Uint8Array(0) }] },
+        });
+        await board.connect();
+        board.vm.testFunction('updateAll');
+        await board.waitForStatus(isErrorStatus('failUpdateFirmware'));
+        expect(flashed).toBe(0);
+        expect(board.link.isOpen).toBe(true);
+        expect(board.statuses).not.toContain('finish_firmware_update');
+        await board.link.disconnect();
     });
 
     it('reports a failed firmware write as an error status', async () => {

@@ -5,8 +5,8 @@ import { BoardUtils } from './board-utils';
 import type { DeviceTarget } from './device-target';
 import { FirmwareVersions, MinimumFirmwareVersions } from './firmware-versions';
 import { SLOT_COUNT } from './protocol';
+import { pageBoardTimeLimits } from './time-limits';
 
-export const FIRST_DATA_WAIT_MS = 3000;
 export const VERSION_REQUEST_ATTEMPTS = 5;
 export const SCRIPT_NAME_PAUSE_MS = 60;
 const CHROME_OS_SETTLE_MS = 500;
@@ -47,6 +47,10 @@ const belowMinimum = (version: FirmwareVersion) =>
 /** Connecting, the test-mode entry with its firmware check, the board configuration and the slot names. */
 export class TestMode {
     constructor(private readonly target: DeviceTarget) {}
+
+    private get limits() {
+        return (this.target.options.timeLimits ?? pageBoardTimeLimits)();
+    }
 
     async handle(command: TestCommand): Promise<void> {
         const { target } = this;
@@ -102,11 +106,12 @@ export class TestMode {
         const { target } = this;
         const { parser, runtime } = target;
         parser.init();
-        if (!(await parser.waitParseSuccess(FIRST_DATA_WAIT_MS))) return this.failEntry();
+        const { firstDataMs, versionReplyMs } = this.limits;
+        if (!(await parser.waitParseSuccess(firstDataMs))) return this.failEntry();
         let version: FirmwareVersion | false = false;
         for (let attempt = 0; attempt < VERSION_REQUEST_ATTEMPTS && !version; attempt++) {
             await target.sendCommand('send', { id: 'OTHER', func: 'GET_FIRMWARE_VERSION' });
-            version = await parser.checkVersion();
+            version = await parser.checkVersion(versionReplyMs);
         }
         if (!version) return this.failEntry();
         if (target.options.isWebSerial) target.io.startMonitoringDataReceive();
@@ -146,9 +151,14 @@ export class TestMode {
         if (target.deviceId === 1) await target.operations.electricity('Stop');
     }
 
+    /** A board that sends nothing within the limit cannot name its slots: the transfer dialog closes with that. */
     async getScriptNames(): Promise<void> {
         const { target } = this;
-        await target.parser.waitParseSuccess();
+        if (!(await target.parser.waitParseSuccess(this.limits.scriptNamesMs))) {
+            target.runtime.fireDeviceStatusChange({ error: 'connectionFailed', closeSensorBoard: true });
+            await target.io.disconnect();
+            return;
+        }
         for (let slot = 0; slot < SLOT_COUNT; slot++) {
             await target.sendCommand('send', { id: 'OTHER', func: 'GET_SCRIPT_NAME', data: [slot] });
             await BoardUtils.util.wait(SCRIPT_NAME_PAUSE_MS);

@@ -10,6 +10,8 @@ interface PageAppConfig {
     modelStoreBaseUrl?: string;
     /** The MobileNet layers model of the trainable classifier's features. */
     featureExtractorModelUrl?: string;
+    /** Lower time limits of the board road's busy steps, by name (board/time-limits.ts). */
+    boardTimeLimits?: Record<string, unknown>;
 }
 
 interface Window {

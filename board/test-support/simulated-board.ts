@@ -7,17 +7,20 @@ import type { DeviceTarget } from '../device-target';
 import type { FirmwareFlasher, FirmwareSource } from '../firmware-flasher';
 import { DEVICE_CODES, FUNCTION_CODES } from '../protocol';
 import { SerialLink } from '../serial-link';
+import { defaultBoardTimeLimits, type BoardTimeLimits } from '../time-limits';
 import { boardProject } from './projects';
 
 export interface SimulatedBoardOptions {
     simulator?: SimulatorOptions;
     port?: SimulatedPortOptions;
-    /** The port source answers no port at all. */
-    noPort?: boolean;
+    /** The port source answers no port at all, or (`never`) never answers, as a chooser nobody sees. */
+    noPort?: boolean | 'never';
     device?: Record<string, unknown>;
     flasher?: FirmwareFlasher;
     firmware?: FirmwareSource;
     calibration?: CalibrationStore;
+    /** Lower limits for the busy steps; the rest stay at their defaults. */
+    timeLimits?: Partial<BoardTimeLimits>;
 }
 
 const unusedFlasher: FirmwareFlasher = { flash: () => Promise.reject(new Error('no flasher in this test')) };
@@ -32,14 +35,22 @@ export async function simulatedBoard(options: SimulatedBoardOptions = {}) {
     const simulator = new BoardSimulator(options.simulator);
     const port = createSimulatedSerialPort(simulator, options.port);
     const calibration = options.calibration ?? memoryCalibrationStore();
+    const timeLimits = () => ({ ...defaultBoardTimeLimits, ...options.timeLimits });
     const vm = new BlockVM({
         createLink: (runtime) =>
             new SerialLink(runtime, {
-                ports: { requestPort: async () => (options.noPort ? null : port) },
+                ports: {
+                    requestPort: () =>
+                        options.noPort === 'never'
+                            ? new Promise<never>(() => {})
+                            : Promise.resolve(options.noPort ? null : port),
+                },
                 calibration,
                 flasher: options.flasher ?? unusedFlasher,
                 firmware: options.firmware ?? unusedFirmware,
+                timeLimits,
             }),
+        timeLimits,
         isWebSerial: true,
         isWiFiUpdate: false,
         userAgent: 'Node',

@@ -10,8 +10,10 @@ import {
     SENSOR_INTERVAL_MS,
     SENSOR_LAYOUT,
     SLOT_COUNT,
+    UPLOAD_ABORT,
     UPLOAD_CHUNK_SIZE,
     UPLOAD_HEADER_LENGTH,
+    UPLOAD_IDLE_DISCARD_MS,
     UPLOAD_PREFIX,
     UPLOAD_STATUS,
     calcSum,
@@ -29,6 +31,8 @@ export interface SimulatorFaults {
     answerVersionFrom?: number;
     /** The port goes away once this many script bytes have arrived. */
     dropAfterUploadBytes?: number;
+    /** Once an upload has begun the board answers nothing, as a board that hangs. */
+    silentInUpload?: boolean;
     /** The board refuses every upload header. */
     refuseUpload?: boolean;
     /** Every reply and sensor packet gets this many random bytes before it. */
@@ -44,6 +48,8 @@ export interface SimulatorOptions {
     faults?: SimulatorFaults;
     /** Sensor packets per interval; 0 stops the stream. */
     sensorIntervalMs?: number;
+    /** How long an unfinished upload survives without a byte before the board discards it. */
+    uploadIdleDiscardMs?: number;
 }
 
 export interface SlotState {
@@ -80,6 +86,7 @@ interface UploadState {
     received: number[];
     chunkFill: number;
     chunks: number;
+    lastByteAt: number;
 }
 
 const BLACK = (): Colour => [0, 0, 0];
@@ -123,6 +130,9 @@ export class BoardSimulator {
     private versionRequests = 0;
     private streamTimer: ReturnType<typeof setInterval> | undefined;
     private readonly sensorIntervalMs: number;
+    private readonly uploadIdleDiscardMs: number;
+    /** Unfinished uploads the board threw away, by abort or by silence. */
+    discardedUploads = 0;
     private noiseSeed = 7;
     private replies = 0;
     private readonly versionAfterUpdate: FirmwareVersion | undefined;
@@ -135,6 +145,7 @@ export class BoardSimulator {
     constructor(options: SimulatorOptions = {}) {
         this.faults = { ...options.faults };
         this.sensorIntervalMs = options.sensorIntervalMs ?? SENSOR_INTERVAL_MS;
+        this.uploadIdleDiscardMs = options.uploadIdleDiscardMs ?? UPLOAD_IDLE_DISCARD_MS;
         this.state = {
             leds: Array.from({ length: LED_COUNT }, BLACK),
             textPicture: null,
@@ -193,7 +204,11 @@ export class BoardSimulator {
         if (this.inBootloader) {
             this.bootloader.receive(bytes);
             this.armRestartAfterFlashing();
-        } else this.framer.push(bytes, this.onCommand);
+            return;
+        }
+        // A pause in an unfinished upload means the editor gave up on it: what follows is no script.
+        if (this.upload && performance.now() - this.upload.lastByteAt > this.uploadIdleDiscardMs) this.discardUpload();
+        this.framer.push(bytes, this.onCommand);
     }
 
     /**
@@ -231,7 +246,7 @@ export class BoardSimulator {
     }
 
     private reply(func: number, data: number[]): void {
-        if (this.faults.silent) return;
+        if (this.faults.silent || (this.faults.silentInUpload && func === REPLY_FUNCTIONS.UPLOAD_ACK)) return;
         const body = [REPLY_DEVICE, func, data.length, ...data];
         const noise = this.faults.noiseBytes ?? 0;
         const packet = [...body, calcSum(body)];
@@ -266,15 +281,22 @@ export class BoardSimulator {
             this.reply(REPLY_FUNCTIONS.UPLOAD_ACK, [UPLOAD_STATUS.REFUSED, 0]);
             return UPLOAD_HEADER_LENGTH;
         }
-        this.upload = { slot, remaining: size, received: [], chunkFill: 0, chunks: 0 };
+        this.upload = { slot, remaining: size, received: [], chunkFill: 0, chunks: 0, lastByteAt: performance.now() };
         this.reply(REPLY_FUNCTIONS.UPLOAD_ACK, [UPLOAD_STATUS.OK, 0]);
         if (size === 0) this.finishUpload(this.upload);
         return UPLOAD_HEADER_LENGTH;
     };
 
     private takeScriptBytes(upload: UploadState, bytes: Uint8Array): number {
+        upload.lastByteAt = performance.now();
         const drop = this.faults.dropAfterUploadBytes;
         let take = Math.min(bytes.length, upload.remaining);
+        const abortAt = bytes.subarray(0, take).indexOf(UPLOAD_ABORT[0]);
+        if (abortAt >= 0) {
+            this.discardUpload();
+            this.reply(REPLY_FUNCTIONS.UPLOAD_ACK, [UPLOAD_STATUS.ABORTED, upload.chunks & 0xff]);
+            return abortAt + 1;
+        }
         if (drop !== undefined && upload.received.length + take >= drop) take = drop - upload.received.length;
         for (let i = 0; i < take; i++) upload.received.push(bytes[i]);
         upload.remaining -= take;
@@ -291,6 +313,12 @@ export class BoardSimulator {
             else this.reply(REPLY_FUNCTIONS.UPLOAD_ACK, [UPLOAD_STATUS.OK, upload.chunks & 0xff]);
         }
         return take;
+    }
+
+    /** The slot keeps the script it had; the framer goes back to reading commands. */
+    private discardUpload(): void {
+        this.upload = null;
+        this.discardedUploads++;
     }
 
     private finishUpload(upload: UploadState): void {

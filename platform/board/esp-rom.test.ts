@@ -25,6 +25,8 @@ function romPort(rom: EspRomSimulator) {
     return port;
 }
 
+const limits = { flashConnectMs: 10000, flashStallMs: 10000, flashResetMs: 1000 };
+
 const image = (part: FirmwareImage['part'], address: number, size: number): FirmwareImage => ({
     part,
     address,
@@ -36,8 +38,11 @@ describe('ESP bootloader stand-in driven by the real flasher', () => {
         const rom = new EspRomSimulator();
         const images = [image('micropython', 0x1000, 40000), image('testmode', 0x200000, 5000)];
         const progress: [number, number, number][] = [];
-        await espFlasher.flash(romPort(rom) as never, images, (index, written, total) =>
-            progress.push([index, written, total]),
+        await espFlasher.flash(
+            romPort(rom) as never,
+            images,
+            (index, written, total) => progress.push([index, written, total]),
+            limits,
         );
         expect(rom.flash.map((region) => [region.address, region.data])).toEqual(
             images.map((written) => [written.address, written.data]),
@@ -50,7 +55,25 @@ describe('ESP bootloader stand-in driven by the real flasher', () => {
     it('fails the write when the stored flash does not match the image', async () => {
         const rom = new EspRomSimulator({ corruptFlash: true });
         await expect(
-            espFlasher.flash(romPort(rom) as never, [image('pimbo2', 0x300000, 3000)], () => {}),
+            espFlasher.flash(romPort(rom) as never, [image('pimbo2', 0x300000, 3000)], () => {}, limits),
         ).rejects.toThrow(/md5/i);
     });
+
+    it.each([
+        ['before the stub runs', { silentAfterDataBlocks: 0 }, /reaching the bootloader|writing/],
+        ['in the middle of the write', { silentAfterDataBlocks: 1 }, /writing the firmware/],
+    ])(
+        'gives up within its step limit when the bootloader goes silent %s, and closes the port',
+        async (_c, faults, step) => {
+            const rom = new EspRomSimulator(faults);
+            const port = romPort(rom);
+            const failure = espFlasher.flash(port as never, [image('testmode', 0x200000, 60000)], () => {}, {
+                ...limits,
+                flashConnectMs: faults.silentAfterDataBlocks === 0 ? 300 : limits.flashConnectMs,
+                flashStallMs: 300,
+            });
+            await expect(failure).rejects.toThrow(step);
+            expect(port.readable).toBeNull();
+        },
+    );
 });

@@ -41,6 +41,8 @@ const ROM_INVALID_RECV_MSG = 0x05;
 export interface EspRomFaults {
     /** Flip a byte of every image as it is stored, so the flash MD5 no longer matches. */
     corruptFlash?: boolean;
+    /** Answers nothing once this many flash data blocks have arrived, as a board whose cable was pulled. */
+    silentAfterDataBlocks?: number;
 }
 
 interface FlashWrite {
@@ -100,6 +102,7 @@ export class EspRomSimulator {
         this.frame = null;
         this.escaped = false;
         this.write = null;
+        this.dataBlocks = 0;
     }
 
     /** True once a byte arrives that begins a bootloader frame; the board's own protocol never starts with it. */
@@ -139,7 +142,11 @@ export class EspRomSimulator {
         return this.work;
     }
 
+    private dataBlocks = 0;
+
     private reply(op: number, value = 0, data: number[] = [], status: [number, number] = [0, 0]) {
+        const silentAfter = this.faults.silentAfterDataBlocks;
+        if (silentAfter !== undefined && this.dataBlocks >= silentAfter) return;
         const body = [...data, ...status];
         const packet = Uint8Array.from([1, op, body.length & 0xff, body.length >> 8, ...u32(value), ...body]);
         this.onOutput(slipEncode(packet));
@@ -176,6 +183,7 @@ export class EspRomSimulator {
                     return;
                 }
                 this.write.compressed.push(data.slice(16, 16 + readU32(data, 0)));
+                this.dataBlocks++;
                 this.reply(op);
                 return;
             case ESP_COMMANDS.flashDeflEnd:
