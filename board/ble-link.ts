@@ -10,7 +10,7 @@ import {
     type TransferRequest,
 } from './board-types';
 import { BoardUtils } from './board-utils';
-import { DeviceLink } from './device-link';
+import { DeviceLink, type BoardLink } from './device-link';
 import { UPLOAD_ABORT, UPLOAD_CHUNK_SIZE, buildUploadHeader } from './protocol';
 
 /** The tablet's Bluetooth LE central, as this link uses it. Its writes frame commands with the command table. */
@@ -66,7 +66,7 @@ const bleErrorText = (error: unknown): ErrorText => {
 };
 
 /** The tablet's link: boards found and driven over Bluetooth LE, firmware over the board's Wi-Fi. */
-export class BleLink extends DeviceLink {
+export class BleLink extends DeviceLink implements BoardLink {
     suppressError = false;
     _updateInfo: WifiUpdateInfo = { testmode: false, micropython: false, pimbo2: false };
     private readonly manager: BleManager;
@@ -88,7 +88,7 @@ export class BleLink extends DeviceLink {
         this.manager.refreshDeviceList();
     }
 
-    override refresh(): void {
+    refresh(): void {
         this.manager.refreshDeviceList();
     }
 
@@ -132,11 +132,14 @@ export class BleLink extends DeviceLink {
         this.onLoadCalib(stored.storeLocation === 'app' ? stored : { storeLocation: 'project' });
     }
 
-    override onProjectLoaded(): Promise<void> {
+    onProjectLoaded(): Promise<void> {
         return this.getCalib();
     }
 
-    override async switchToUpdater(): Promise<void> {
+    /** Only the serial link watches its incoming data; a lost Bluetooth connection reports itself. */
+    startMonitoringDataReceive(): void {}
+
+    async switchToUpdater(): Promise<void> {
         this.suppressError = true;
         await this.send({ type: 'send', command: { id: 'SYSTEM', func: 'MOVE_TO_UPDATER' } });
         await BoardUtils.util.wait(UPDATER_SWITCH_MS);
@@ -147,7 +150,7 @@ export class BleLink extends DeviceLink {
      * The upload header, then the script in chunks, one write at a time. The first write that fails ends the
      * upload with an error status; the script only counts as transferred when every write went through.
      */
-    override async transfer(request: TransferRequest): Promise<void> {
+    async transfer(request: TransferRequest): Promise<void> {
         const script = new TextEncoder().encode(request.script);
         try {
             const header = buildUploadHeader(script.length, request.index);
@@ -169,7 +172,7 @@ export class BleLink extends DeviceLink {
         this.runtime.fireDeviceStatusChange('transfer_finished');
     }
 
-    override async updateFirmware(parts: FirmwareParts, resume?: boolean): Promise<void> {
+    async updateFirmware(parts: FirmwareParts, resume?: boolean): Promise<void> {
         const { wifiUpdater } = this.modules;
         if (!resume) {
             const all = Object.keys(parts).length === 0;

@@ -14,7 +14,7 @@ import type {
     TestCommand,
     TransferRequest,
 } from './board-types';
-import type { DeviceLink } from './device-link';
+import type { BoardLink } from './device-link';
 import { NotePreview } from './note-preview';
 import { PacketParser } from './packet-parser';
 import { TestMode } from './test-mode';
@@ -33,7 +33,7 @@ export interface DeviceSavedRecord {
 
 /** How a board target reaches the board: its link, and whether firmware goes over the board's Wi-Fi. */
 export interface DeviceTargetOptions {
-    createLink(runtime: BoardRuntime): DeviceLink;
+    createLink(runtime: BoardRuntime): BoardLink;
     isWiFiUpdate: boolean;
     /** The desktop's Web Serial link watches the incoming data after the version check. */
     isWebSerial: boolean;
@@ -50,7 +50,7 @@ export interface DeviceTarget extends RenderedTarget, DeviceSavedRecord {
     readonly lastAngles: number[];
     readonly lastRotation: Record<'M1' | 'M2', string | number>;
     readonly parser: PacketParser;
-    readonly io: DeviceLink;
+    readonly io: BoardLink;
     readonly isWiFiUpdate: boolean;
     readonly options: DeviceTargetOptions;
     readonly operations: BoardOperations;
@@ -98,7 +98,7 @@ function defineDeviceTarget(Base: RenderedTargetClass, options: DeviceTargetOpti
         };
         readonly parser: PacketParser;
         readonly isWiFiUpdate = options.isWiFiUpdate;
-        readonly io: DeviceLink;
+        readonly io: BoardLink;
         readonly options = options;
         readonly operations: BoardOperations;
         readonly testMode: TestMode;

@@ -9,7 +9,7 @@ import {
     type TransferRequest,
 } from './board-types';
 import type { CalibrationStore } from './calibration-store';
-import { DeviceLink } from './device-link';
+import { DeviceLink, type BoardLink } from './device-link';
 import { checkFirmwareImages, type FirmwareFlasher, type FirmwareSource } from './firmware-flasher';
 import { PacketFramer } from './packet-framer';
 import { isBoardReplyHeader } from './packet-parser';
@@ -95,7 +95,7 @@ class AckQueue {
 }
 
 /** The desktop's link: the board over a serial port of the Web Serial shape. */
-export class SerialLink extends DeviceLink {
+export class SerialLink extends DeviceLink implements BoardLink {
     private port: SerialPortLike | null = null;
     private writer: WritableStreamDefaultWriter<Uint8Array> | null = null;
     private reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
@@ -192,15 +192,18 @@ export class SerialLink extends DeviceLink {
         this.onLoadCalib(stored.storeLocation === 'app' ? stored : { storeLocation: 'project' });
     }
 
-    override onProjectLoaded(): Promise<void> {
+    onProjectLoaded(): Promise<void> {
         return this.getCalib();
     }
+
+    /** The host grants the one port itself; there is no list of boards to search again. */
+    refresh(): void {}
 
     override dispose(): void {
         void this.close();
     }
 
-    override startMonitoringDataReceive(): void {
+    startMonitoringDataReceive(): void {
         clearInterval(this.watchdog);
         this.lastPacketAt = Date.now();
         const silenceMs = this.limits().dataSilenceMs;
@@ -211,7 +214,7 @@ export class SerialLink extends DeviceLink {
         }, silenceMs / 3);
     }
 
-    override async switchToUpdater(): Promise<void> {
+    async switchToUpdater(): Promise<void> {
         await this.send({ type: 'send', command: { id: 'SYSTEM', func: 'MOVE_TO_UPDATER' } });
     }
 
@@ -220,7 +223,7 @@ export class SerialLink extends DeviceLink {
      * stays busy; the board acknowledges the header and every chunk. Any refusal, silence or lost port ends in an
      * error status and the transfer does not count as done.
      */
-    override async transfer(request: TransferRequest): Promise<void> {
+    async transfer(request: TransferRequest): Promise<void> {
         while (this.uploadRunning) await this.uploadRunning;
         const running = this.sendScript(request);
         this.uploadRunning = running;
@@ -285,7 +288,7 @@ export class SerialLink extends DeviceLink {
         await this.close();
     }
 
-    override async updateFirmware(parts: FirmwareParts): Promise<void> {
+    async updateFirmware(parts: FirmwareParts): Promise<void> {
         try {
             const images = checkFirmwareImages(await this.deps.firmware.load(parts));
             const port = this.port ?? (await this.findPort());

@@ -1,10 +1,10 @@
 import { BoardCommandTable, requestCommands, type BoardCommand, type LinkRequest } from '../board-command-table';
 import type { Calibration, FirmwareParts, TransferRequest } from '../board-types';
 import { BlockVM } from '../block-vm';
-import { DeviceLink } from '../device-link';
+import { DeviceLink, type BoardLink } from '../device-link';
 
 /** A link that keeps what the board target asks of it, for tests that need no board at the other end. */
-export class RecordingLink extends DeviceLink {
+export class RecordingLink extends DeviceLink implements BoardLink {
     readonly commands: BoardCommand[] = [];
     readonly requests: LinkRequest[] = [];
     readonly calls: string[] = [];
@@ -30,13 +30,16 @@ export class RecordingLink extends DeviceLink {
         this.calibrations.push(calibration);
     }
     override getCalib() {}
-    override transfer(request: TransferRequest) {
+    transfer(request: TransferRequest) {
         this.transfers.push(request);
     }
-    override updateFirmware(parts: FirmwareParts, resume?: boolean) {
+    updateFirmware(parts: FirmwareParts, resume?: boolean) {
         this.firmwareUpdates.push([parts, resume]);
     }
-    override onProjectLoaded() {
+    refresh() {}
+    switchToUpdater() {}
+    startMonitoringDataReceive() {}
+    onProjectLoaded() {
         this.calls.push('onProjectLoaded');
     }
     override dispose() {
