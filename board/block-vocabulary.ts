@@ -58,6 +58,10 @@ export const SHADOW_FIELD: Readonly<Record<ShadowType, string>> = {
  */
 export const PICKER_SHADOWS = ['note', 'math_servo', 'colour_picker_rgb', 'matrix_a'] as const;
 
+/** The starting values of the note and angle pickers, which also stand for a value that is no number. */
+export const NOTE_DEFAULT = '60';
+export const SERVO_ANGLE_DEFAULT = '90';
+
 export interface FieldOption {
     readonly value: string;
     /** Key of the option's label in the block texts, where the texts name one. */
@@ -198,13 +202,13 @@ export const BLOCK_VOCABULARY = {
     ]),
     motion_servomotor: board('motion_servomotor', 'motion', 'stack', [
         field('PORT', outputPorts),
-        input('ANGLE', 'math_servo', '90'),
+        input('ANGLE', 'math_servo', SERVO_ANGLE_DEFAULT),
     ]),
     motion_servomotorsync: board('motion_servomotorsync', 'motion', 'stack', [
-        input('ANGLE1', 'math_servo', '90'),
-        input('ANGLE2', 'math_servo', '90'),
-        input('ANGLE3', 'math_servo', '90'),
-        input('ANGLE4', 'math_servo', '90'),
+        input('ANGLE1', 'math_servo', SERVO_ANGLE_DEFAULT),
+        input('ANGLE2', 'math_servo', SERVO_ANGLE_DEFAULT),
+        input('ANGLE3', 'math_servo', SERVO_ANGLE_DEFAULT),
+        input('ANGLE4', 'math_servo', SERVO_ANGLE_DEFAULT),
         input('SPEED', 'math_number', '10'),
     ]),
     motion_electricity: board('motion_electricity', 'motion', 'stack', [field('SWITCH', electricitySwitch)]),
@@ -247,19 +251,19 @@ export const BLOCK_VOCABULARY = {
     ),
 
     // Sound
-    sound_buzzeron: board('sound_buzzeron', 'sound', 'stack', [input('FREQUENCY', 'note', '60')]),
+    sound_buzzeron: board('sound_buzzeron', 'sound', 'stack', [input('FREQUENCY', 'note', NOTE_DEFAULT)]),
     sound_buzzeronfor: board('sound_buzzeronfor', 'sound', 'stack', [
-        input('FREQUENCY', 'note', '60'),
+        input('FREQUENCY', 'note', NOTE_DEFAULT),
         input('DURATION', 'math_positive_number', '1'),
     ]),
     sound_buzzeroff: board('sound_buzzeroff', 'sound', 'stack', []),
     sound_pmq_buzzeron: board('sound_pmq_buzzeron', 'sound', 'stack', [
         field('PORT', outputPorts),
-        input('FREQUENCY', 'note', '60'),
+        input('FREQUENCY', 'note', NOTE_DEFAULT),
     ]),
     sound_pmq_buzzeronfor: board('sound_pmq_buzzeronfor', 'sound', 'stack', [
         field('PORT', outputPorts),
-        input('FREQUENCY', 'note', '60'),
+        input('FREQUENCY', 'note', NOTE_DEFAULT),
         input('DURATION', 'math_positive_number', '1'),
     ]),
     sound_pmq_buzzeroff: board('sound_pmq_buzzeroff', 'sound', 'stack', [field('PORT', outputPorts)]),
@@ -468,6 +472,12 @@ export const isVocabularyOpcode = (opcode: string): opcode is VocabularyOpcode =
 
 export const getBlockVocabulary = (opcode: string): BlockVocabularyEntry | undefined =>
     isVocabularyOpcode(opcode) ? BLOCK_VOCABULARY[opcode] : undefined;
+
+/** The values a field's menu offers; empty for a field without a menu of its own (variables, lists, names). */
+export const fieldOptions = (opcode: string, fieldName: string): readonly FieldOption[] => {
+    const arg = getBlockVocabulary(opcode)?.args.find((candidate) => candidate.name === fieldName);
+    return arg?.kind === 'field' ? arg.options : [];
+};
 
 export const getInputs = (opcode: string): readonly InputArg[] =>
     (getBlockVocabulary(opcode)?.args ?? []).filter((arg): arg is InputArg => arg.kind === 'input');

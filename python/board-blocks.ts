@@ -1,4 +1,4 @@
-import { TILT_SLIGHT } from '../board/block-vocabulary';
+import { NOTE_DEFAULT, SERVO_ANGLE_DEFAULT, TILT_SLIGHT } from '../board/block-vocabulary';
 import type { TranslationTable } from './translation';
 import { codeForm, pythonString, type InputRecord } from './value-forms';
 
@@ -17,40 +17,27 @@ export function textArgument(record: InputRecord | undefined, prefix = ''): stri
     return pythonString(prefix + record.content);
 }
 
-interface PatternCell {
-    readonly x: number;
-    readonly y: number;
-    readonly colour: string;
-}
-
-/** Cells of the LED pattern picker's JSON text; null when it is not a list of {pos 0-24, color "#rrggbb"}. */
-function readPattern(text: string): PatternCell[] | null {
-    let entries: unknown;
-    try {
-        entries = JSON.parse(text);
-    } catch {
-        return null;
-    }
-    if (!Array.isArray(entries)) return null;
-    const cells: PatternCell[] = [];
-    for (const entry of entries) {
-        const { pos, color } = (entry ?? {}) as { pos?: unknown; color?: unknown };
-        const cell = typeof pos === 'string' && pos.trim() !== '' ? Number(pos) : pos;
-        if (typeof cell !== 'number' || !Number.isInteger(cell) || cell < 0 || cell > 24) return null;
-        if (typeof color !== 'string' || !/^#[0-9a-fA-F]{6}$/.test(color)) return null;
-        cells.push({ x: cell % 5, y: Math.floor(cell / 5), colour: color.slice(1) });
-    }
-    return cells;
-}
-
-function patternLines(text: string): string[] {
-    const cells = text ? readPattern(text) : null;
-    if (!cells || cells.length === 0) return ['setImage([])'];
-    const last = cells.length - 1;
+/**
+ * A pattern's lit cells as a Python list of (x, y, 0xrrggbb), one cell per line so the board reads a long pattern
+ * as one expression; "[]" when no cell is lit.
+ */
+function patternList(cells: readonly (string | null)[]): string[] {
+    const lit = cells.flatMap((colour, pos) => (colour === null ? [] : [{ pos, colour }]));
+    if (lit.length === 0) return ['[]'];
+    const last = lit.length - 1;
     return [
-        'setImage([',
-        ...cells.map((cell, index) => `(${cell.x}, ${cell.y}, 0x${cell.colour})${index === last ? '])' : ','}`),
+        '[',
+        ...lit.map(
+            ({ pos, colour }, index) =>
+                `(${pos % 5}, ${Math.floor(pos / 5)}, 0x${colour.slice(1)})${index === last ? ']' : ','}`,
+        ),
     ];
+}
+
+/** The pattern block shows a pattern picker's cells; a reporter in its slot holds no pattern the text can show. */
+function patternLines(record: InputRecord | undefined): string[] {
+    const list = record?.type === 'field' ? record.content : '[]';
+    return `setImage(${list})`.split('\n');
 }
 
 const joinPresent = (records: (InputRecord | undefined)[]): string =>
@@ -80,7 +67,7 @@ export const boardBlocks: TranslationTable = {
     ],
     looks_ledmatrixoffall: () => ['display.clear()'],
     looks_ledmatrixshowtext: (c) => [`display.scroll(str(${c.value('TEXT')}), delay=50, color=${c.colour('COLOR')})`],
-    looks_ledmatrixpattern: (c) => patternLines(c.input('PATTERN')?.content ?? ''),
+    looks_ledmatrixpattern: (c) => patternLines(c.input('PATTERN')),
 
     sound_buzzeron: (c) => [`buzzer.on(str(${c.content('FREQUENCY')}))`],
     sound_buzzeronfor: (c) => [
@@ -88,30 +75,31 @@ export const boardBlocks: TranslationTable = {
     ],
     sound_buzzeroff: () => ['buzzer.off()'],
 
-    note: (c) => [c.field('NOTE')],
-    matrix_a: (c) => [c.field('MATRIX')],
-    math_servo: (c) => [c.field('NUM')],
-    colour_picker_rgb: (c) => [c.field('COLOUR')],
+    // The pickers give their value in its Python form, so they read the same in any slot or as a block of their own.
+    note: (c) => [c.numberField('NOTE', NOTE_DEFAULT)],
+    matrix_a: (c) => patternList(c.patternField('MATRIX')),
+    math_servo: (c) => [c.numberField('NUM', SERVO_ANGLE_DEFAULT)],
+    colour_picker_rgb: (c) => [c.colourField('COLOUR')],
 
-    sensing_button: (c) => [c.field('BUTTON') === 'A' ? 'button_a.get_value()' : 'button_b.get_value()'],
-    sensing_isbuttonpushed: (c) => [c.field('BUTTON') === 'A' ? 'button_a.is_pressed()' : 'button_b.is_pressed()'],
+    sensing_button: (c) => [c.fieldIs('BUTTON', 'A') ? 'button_a.get_value()' : 'button_b.get_value()'],
+    sensing_isbuttonpushed: (c) => [c.fieldIs('BUTTON', 'A') ? 'button_a.is_pressed()' : 'button_b.is_pressed()'],
     sensing_light: () => ['analogValueMap(lightsensor.get_value())'],
     sensing_temperature: () => ['temperature.get_celsius()'],
-    sensing_accelerometer: (c) => [`getAccel${c.name('AXIS')}()`],
-    sensing_gyroscope: (c) => [`getGyro${c.name('AXIS')}()`],
-    sensing_magnetometer: (c) => [`getMag${c.name('AXIS')}()`],
+    sensing_accelerometer: (c) => [`getAccel${c.option('AXIS')}()`],
+    sensing_gyroscope: (c) => [`getGyro${c.option('AXIS')}()`],
+    sensing_magnetometer: (c) => [`getMag${c.option('AXIS')}()`],
     sensing_istilteventoccured: (c) => {
         c.flags.tilt = true;
-        const threshold = c.field('MAGNITUDE') === TILT_SLIGHT ? 20 : 45;
-        return [`tilt.isTilt(${pythonString(c.field('DIRECTION'))}, ${threshold})`];
+        const threshold = c.fieldIs('MAGNITUDE', TILT_SLIGHT) ? 20 : 45;
+        return [`tilt.isTilt(${pythonString(c.option('DIRECTION'))}, ${threshold})`];
     },
     sensing_ismotioneventoccured: (c) => {
         c.flags.tilt = true;
-        return [`tilt.isMotion(${pythonString(c.field('MOTION'))})`];
+        return [`tilt.isMotion(${pythonString(c.option('MOTION'))})`];
     },
     sensing_tiltangle: (c) => {
         c.flags.tilt = true;
-        return [`tilt.getTiltAngle(${pythonString(c.field('AXIS'))})`];
+        return [`tilt.getTiltAngle(${pythonString(c.option('AXIS'))})`];
     },
     sensing_timer: () => ['getTimer()'],
     sensing_resettimer: () => ['resetTimer()'],
@@ -150,15 +138,11 @@ export const boardBlocks: TranslationTable = {
         c.flags.network = true;
         return [`get(${c.value('URL')})`];
     },
-    // An empty body (or 0) is left out; with a header after it, None holds its place so the header stays third.
+    // An empty body (or 0) is left out with its comma: a header without a body is the second argument.
     iot_request_post: (c) => {
         c.flags.network = true;
-        const body = c.value('DATA');
-        const header = c.value('HEADER');
-        const args = [c.value('URL')];
-        if (isPresent(body) || isPresent(header)) args.push(isPresent(body) ? body : 'None');
-        if (isPresent(header)) args.push(header);
-        return [`post(${args.join(', ')})`];
+        const args = [c.value('URL'), c.value('DATA'), c.value('HEADER')];
+        return [`post(${[args[0], ...args.slice(1).filter(isPresent)].join(', ')})`];
     },
     iot_response: (c) => {
         c.flags.network = true;
@@ -180,7 +164,7 @@ export const boardBlocks: TranslationTable = {
     },
     iot_ntp_sethost: (c) => {
         c.flags.network = true;
-        return [`set_ntp_config(${c.value('HOST')}, ${c.code('TIMEZONE')})`];
+        return [`set_ntp_config(${c.value('HOST')}, ${c.option('TIMEZONE')})`];
     },
     iot_ntp_update: (c) => {
         c.flags.network = true;
@@ -188,6 +172,6 @@ export const boardBlocks: TranslationTable = {
     },
     iot_ntp_datetime: (c) => {
         c.flags.network = true;
-        return [`get_datetime()[${c.code('DATETIME')}]`];
+        return [`get_datetime()[${c.option('DATETIME')}]`];
     },
 };

@@ -54,11 +54,7 @@ export const languageBlocks: TranslationTable = {
     operator_divide: (c) => [`(${c.content('NUM1')} / ${c.content('NUM2')})`],
     operator_random: (c) => [`random.randint(${c.content('FROM')}, ${c.content('TO')})`],
     operator_mathop: (c) => {
-        const operator = c.field('OPERATOR');
-        const form = Object.prototype.hasOwnProperty.call(mathFunctions, operator)
-            ? mathFunctions[operator]
-            : undefined;
-        if (form === undefined) return ['## UNDEFINED ##'];
+        const form = mathFunctions[c.option('OPERATOR')];
         const number = c.content('NUM');
         return [form.includes('%1') ? form.replace('%1', number) : `${form}(${number})`];
     },
@@ -81,6 +77,6 @@ export const languageBlocks: TranslationTable = {
     data_lengthoflist: (c) => [`len(_list_${c.name('LIST')})`],
     data_listcontainsitem: (c) => [`(${c.value('ITEM')} in _list_${c.name('LIST')})`],
 
-    argument_reporter_string_number: (c) => [`_arg_${c.name('VALUE')}`],
-    argument_reporter_boolean: (c) => [`_arg_${c.name('VALUE')}`],
+    argument_reporter_string_number: (c) => [c.argument('VALUE')],
+    argument_reporter_boolean: (c) => [c.argument('VALUE')],
 };

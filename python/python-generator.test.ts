@@ -103,15 +103,9 @@ describe('generated programs under python3', () => {
         expect(run.names).toEqual({ _var_found: true, _var_same: true });
     });
 
-    it('keeps the POST header third when the body is empty', async () => {
+    it('leaves an empty POST body out, so that the header comes second', async () => {
         const posts = (await runGolden('iot')).calls.filter(([name]) => name === 'post').map(([, args]) => args);
-        expect(posts).toEqual([
-            ['a', null, 'h'],
-            ['a', null, 'h'],
-            ['a', 'b', 'h'],
-            ['a', 'b', null],
-            ['a', null, null],
-        ]);
+        expect(posts).toEqual([['a', 'h'], ['a', 'h'], ['a', 'b', 'h'], ['a', 'b'], ['a']]);
     });
 
     it('sends texts with quotes and backslashes as they were typed', async () => {

@@ -1,4 +1,11 @@
-import { BUTTONS, isVocabularyOpcode, TILT_SLIGHT, type VocabularyOpcode } from '../board/block-vocabulary';
+import {
+    BUTTONS,
+    fieldOptions,
+    isVocabularyOpcode,
+    TILT_SLIGHT,
+    type VocabularyOpcode,
+} from '../board/block-vocabulary';
+import { parseLedPattern } from '../lib/led-pattern-field';
 import { boardBlocks } from './board-blocks';
 import { expansionBlocks } from './expansion-blocks';
 import { languageBlocks } from './language-blocks';
@@ -14,7 +21,16 @@ import {
     type SavedTarget,
 } from './saved-project';
 import type { GenerationFlags, Translation, TranslationContext, TranslationTable } from './translation';
-import { codeForm, colourForm, pythonCode, pythonName, pythonString, valueForm, type InputRecord } from './value-forms';
+import {
+    codeForm,
+    colourForm,
+    colourTuple,
+    fieldNumber,
+    pythonName,
+    pythonString,
+    valueForm,
+    type InputRecord,
+} from './value-forms';
 
 const INDENT = '    ';
 export const UNDEFINED_BLOCK = '## UNDEFINED ##';
@@ -56,6 +72,44 @@ function fieldValues(block: SavedBlock): Map<string, string> {
     return values;
 }
 
+/** A menu field's value when its menu offers it, else the menu's first value; nothing for a field without a menu. */
+function optionValue(opcode: string, fieldName: string, value: string): string {
+    const options = fieldOptions(opcode, fieldName);
+    return options.some((option) => option.value === value) ? value : (options[0]?.value ?? '');
+}
+
+/** Placeholders of a custom block's label, one per argument in order: %b a boolean, %s and %n a number or text. */
+const argumentKinds = (proccode: string): string[] => proccode.match(/%[sbn]/g) ?? [];
+
+/** The ids of a custom block's arguments, in order, as its mutation lists them; null when it lists none. */
+function argumentIds(block: SavedBlock | undefined): string[] | null {
+    const listed = block?.mutation?.argumentids;
+    if (typeof listed !== 'string') return null;
+    try {
+        const ids: unknown = JSON.parse(listed);
+        return Array.isArray(ids) && ids.every((id) => typeof id === 'string') ? ids : null;
+    } catch {
+        return null;
+    }
+}
+
+/**
+ * Python names for a procedure's arguments: "_arg_" and the name, with a numbered suffix where a name repeats, so
+ * that the definition line compiles. An argument reporter reads the last argument of its name, as in the block VM.
+ */
+function parameterNames(names: readonly string[]): { parameters: string[]; byName: Map<string, string> } {
+    const parameters: string[] = [];
+    const byName = new Map<string, string>();
+    for (const name of names) {
+        const base = `_arg_${pythonName(name)}`;
+        let parameter = base;
+        for (let k = 2; parameters.includes(parameter); k++) parameter = `${base}_${k}`;
+        parameters.push(parameter);
+        byName.set(name, parameter);
+    }
+    return { parameters, byName };
+}
+
 /** Whole numbers first, smallest first (compared as digit strings, so any length is exact); then first-use order. */
 function radioRegistrationOrder(messages: string[]): string[] {
     const numbers = messages.filter(isWholeNumber).sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
@@ -76,6 +130,8 @@ class Generation {
     private readonly motionEvents: string[] = [];
     private readonly flags: GenerationFlags = { radio: false, tilt: false, network: false };
     private assigned: string[] = [];
+    /** The Python names of the arguments of the procedure being translated, by the names their reporters show. */
+    private arguments = new Map<string, string>();
     /** Blocks whose translation is under way: a damaged file that nests a block in itself must not recurse forever. */
     private readonly active = new Set<string>();
 
@@ -133,20 +189,30 @@ class Generation {
             if (!isBlockRecord(block) || block.opcode !== 'procedures_definition') continue;
             const prototype = this.blockIn(block.inputs?.custom_block);
             const name = procedureName(prototype?.mutation?.proccode ?? '');
-            const parameters = Object.values(prototype?.inputs ?? {})
-                .map((entry) => this.blockIn(entry))
+            const names = this.argumentSlots(prototype)
+                .map(([, entry]) => this.blockIn(entry))
                 .filter((reporter): reporter is SavedBlock => reporter !== undefined)
-                .map((reporter) => `_arg_${pythonName(fieldValues(reporter).get('VALUE') ?? '')}`);
+                .map((reporter) => fieldValues(reporter).get('VALUE') ?? '');
+            const { parameters, byName } = parameterNames(names);
             text += `def _func_${name}(${parameters.join(', ')}):\n`;
             if (block.next) {
                 this.assigned = [];
+                this.arguments = byName;
                 const body = this.chain(block.next, 1);
+                this.arguments = new Map();
                 text += `${this.globalLine()}${body}\n`;
             } else {
                 text += `${INDENT}pass\n`;
             }
         }
         return text;
+    }
+
+    /** A custom block's argument slots in the order of its arguments (stored order when it does not list them). */
+    private argumentSlots(block: SavedBlock | undefined): [string, SavedInput | undefined][] {
+        const inputs = block?.inputs ?? {};
+        const ids = argumentIds(block) ?? Object.keys(inputs);
+        return ids.map((id) => [id, Object.prototype.hasOwnProperty.call(inputs, id) ? inputs[id] : undefined]);
     }
 
     private eventScripts(kind: HatKind): string {
@@ -246,8 +312,15 @@ class Generation {
     private translateBlock(block: SavedBlock, level: number): string {
         const records = this.inputRecords(block);
         if (block.opcode === 'procedures_call') {
-            const args = [...records.values()].map(codeForm).join(', ');
-            return `${indent(level)}_func_${procedureName(block.mutation?.proccode ?? '')}(${args})`;
+            const proccode = block.mutation?.proccode ?? '';
+            // One argument per place of the definition: a slot left empty passes what the block VM would.
+            const kinds = argumentKinds(proccode);
+            const args = this.argumentSlots(block).map(([id], i) => {
+                const record = records.get(id);
+                if (record) return codeForm(record);
+                return kinds[i] === '%b' ? 'False' : "''";
+            });
+            return `${indent(level)}_func_${procedureName(proccode)}(${args.join(', ')})`;
         }
         const fields = fieldValues(block);
         const hat = this.hatLine(block.opcode, records, fields);
@@ -272,6 +345,7 @@ class Generation {
             ? (translations[opcode] as Translation<VocabularyOpcode> | undefined)
             : undefined;
         if (!translation) return [UNDEFINED_BLOCK];
+        const field = (name: string) => fields.get(name) ?? '';
         const context: TranslationContext = {
             indentSize: level,
             records: [...records.values()],
@@ -279,9 +353,13 @@ class Generation {
             content: (name) => codeForm(records.get(name)),
             value: (name) => valueForm(records.get(name)),
             colour: (name) => colourForm(records.get(name)),
-            field: (name) => fields.get(name) ?? '',
-            name: (name) => pythonName(fields.get(name) ?? ''),
-            code: (name) => pythonCode(fields.get(name) ?? ''),
+            fieldIs: (name, value) => field(name) === value,
+            option: (name) => optionValue(opcode, name, field(name)),
+            name: (name) => pythonName(field(name)),
+            numberField: (name, fallback) => fieldNumber(field(name), fallback),
+            colourField: (name) => colourTuple(field(name)),
+            patternField: (name) => parseLedPattern(field(name)),
+            argument: (name) => this.arguments.get(field(name)) ?? `_arg_${pythonName(field(name))}`,
             flags: this.flags,
             iostat: this.iostat,
             ultrasonicUnit: this.ultrasonicUnit,
@@ -306,12 +384,12 @@ class Generation {
             }
             case 'sensing_whentilteventoccured':
                 this.tiltEvents.push({
-                    direction: fields.get('DIRECTION') ?? '',
+                    direction: optionValue(opcode, 'DIRECTION', fields.get('DIRECTION') ?? ''),
                     magnitude: fields.get('MAGNITUDE') ?? '',
                 });
                 return `def onTilt_${this.tiltEvents.length - 1}():`;
             case 'sensing_whenmotioneventoccured':
-                this.motionEvents.push(fields.get('MOTION') ?? '');
+                this.motionEvents.push(optionValue(opcode, 'MOTION', fields.get('MOTION') ?? ''));
                 return `def onMotion_${this.motionEvents.length - 1}():`;
             case 'radio_whenmessagereceived': {
                 const message = [...records.values()][0]?.content ?? '';

@@ -9,7 +9,10 @@ export interface GenerationFlags {
     network: boolean;
 }
 
-/** What one block's translation sees: its slots and fields by name, its level, and the generation's flags. */
+/**
+ * What one block's translation sees: its slots and fields by name, its level, and the generation's flags. A field's
+ * text is reachable only through its kind (menu value, name, number, colour, pattern), never as it stands.
+ */
 export interface TranslationContext<K extends VocabularyOpcode = VocabularyOpcode> {
     readonly indentSize: number;
     /** Every input record of the block, in stored order (nested bodies left out). */
@@ -19,14 +22,22 @@ export interface TranslationContext<K extends VocabularyOpcode = VocabularyOpcod
     content(name: InputNameOf<K>): string;
     /** The slot in its value form (number, string literal, or the reporter's text). */
     value(name: InputNameOf<K>): string;
-    /** The slot in its colour form ("(r, g, b)" for a picker). */
+    /** The slot in its colour form ("(r, g, b)"). */
     colour(name: InputNameOf<K>): string;
-    /** The field's value; nothing for a missing field. */
-    field(name: FieldNameOf<K>): string;
-    /** The field's value as part of a Python name (a variable's, a port's object). */
+    /** Whether the field holds this value (a field that only chooses between texts is never written itself). */
+    fieldIs(name: FieldNameOf<K>, value: string): boolean;
+    /** The field's menu value: the value it holds when that is one of the menu's, else the menu's first. */
+    option(name: FieldNameOf<K>): string;
+    /** The field's value as part of a Python name (a variable's or a list's). */
     name(name: FieldNameOf<K>): string;
-    /** The field's value as code (a number from a menu). */
-    code(name: FieldNameOf<K>): string;
+    /** A number field (a note, an angle) as a Python number; `fallback` when it holds no number. */
+    numberField(name: FieldNameOf<K>, fallback: string): string;
+    /** A colour field as "(r, g, b)"; black when it holds no "#rrggbb" colour. */
+    colourField(name: FieldNameOf<K>): string;
+    /** The lit cells of a pattern field, by position; cells it cannot read stay dark. */
+    patternField(name: FieldNameOf<K>): readonly (string | null)[];
+    /** A procedure argument's Python name, by the name the argument reporter shows. */
+    argument(name: FieldNameOf<K>): string;
     readonly flags: GenerationFlags;
     readonly iostat: IoStat;
     readonly ultrasonicUnit: string;

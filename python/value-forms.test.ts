@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colourForm, pythonCode, pythonName, pythonString, valueForm } from './value-forms';
+import { colourForm, pythonName, pythonString, typedNumber, valueForm } from './value-forms';
 import { runProgram } from './python3';
 
 describe('valueForm of typed text', () => {
@@ -53,11 +53,12 @@ describe('pythonString', () => {
 });
 
 describe('colourForm', () => {
-    it('turns a picker colour into its components and leaves other slots alone', () => {
-        expect(colourForm({ type: 'field', content: '#ff8000' })).toBe('(255, 128, 0)');
-        expect(colourForm({ type: 'field', content: '#00FF0a' })).toBe('(0, 255, 10)');
+    it('turns a colour stored in the slot into its components and leaves pickers and reporters alone', () => {
+        expect(colourForm({ type: 'value', content: '#ff8000' })).toBe('(255, 128, 0)');
+        expect(colourForm({ type: 'value', content: '#00FF0a' })).toBe('(0, 255, 10)');
+        expect(colourForm({ type: 'value', content: 'red); import os' })).toBe('(0, 0, 0)');
+        expect(colourForm({ type: 'field', content: '(1, 2, 3)' })).toBe('(1, 2, 3)');
         expect(colourForm({ type: 'name', content: '_var_c' })).toBe('_var_c');
-        expect(colourForm({ type: 'field', content: 'red); import os' })).toBe('(0, 0, 0)');
     });
 });
 
@@ -74,13 +75,19 @@ describe('names and typed code from a project', () => {
 
     it.each([
         ['10', '10'],
-        ['', ''],
         ['-1.5e+3', '-1.5e+3'],
         ['0x1F', '0x1F'],
-        ['abc', 'abc'],
+        ['1.50', '1.50'],
+        [' 12 ', '12'],
+        ['007', '7'],
+        ['', '0'],
+        ['Infinity', "float('inf')"],
+        ['abc', "'abc'"],
+        ['yield', "'yield'"],
+        ['-0x10', "'-0x10'"],
         ['1); import os; (', "'1); import os; ('"],
         ['1\nimport os', "'1\\nimport os'"],
-    ])('the typed code %j is written %s', (typed, written) => {
-        expect(pythonCode(typed)).toBe(written);
+    ])('the typed content %j is written %s', (typed, written) => {
+        expect(typedNumber(typed)).toBe(written);
     });
 });

@@ -1,6 +1,6 @@
 /**
  * How a slot's content is written into the Python program: numbers as numbers, texts as Python string literals and
- * picker colours as (r, g, b) tuples.
+ * colours as (r, g, b) tuples. Whatever a project holds reaches the program only in one of these forms.
  */
 
 const escapes: Readonly<Record<string, string>> = { '\\': '\\\\', "'": "\\'", '\n': '\\n', '\r': '\\r', '\t': '\\t' };
@@ -27,14 +27,6 @@ export function pythonName(text: string): string {
 }
 
 /**
- * Typed text that the program takes as it stands (a number slot's content). Numbers, names and signs stay as they
- * are; a text with any other character (brackets, quotes, line breaks ...) could add code, so it becomes a string.
- */
-export function pythonCode(text: string): string {
-    return /^[A-Za-z0-9_.+\- ]*$/.test(text) ? text : pythonString(text);
-}
-
-/**
  * The block VM's reading of a text as a number: blanks around it are ignored, an empty text is 0, decimal numbers
  * with sign, point and exponent, Infinity and the 0x, 0o and 0b forms count; anything else is no number.
  */
@@ -50,6 +42,35 @@ export function pythonNumber(value: number): string {
     return String(value);
 }
 
+/** A Python number literal as a learner types one: decimal (no leading zeros on a whole number) or 0x, 0o, 0b. */
+const PYTHON_NUMBER =
+    /^[+-]?(?:(?:[0-9]+\.[0-9]*|\.[0-9]+|[0-9]+(?=[eE]))(?:[eE][+-]?[0-9]+)?|0+|[1-9][0-9]*|0[xX][0-9a-fA-F]+|0[oO][0-7]+|0[bB][01]+)$/;
+
+/**
+ * Typed text that the program takes as it stands (a number slot's content). Only a number can stand there: a
+ * number as typed stays as it is, one that Python would read otherwise (007, Infinity, a blank slot) is written in
+ * its shortest form, and any other text becomes a string literal, so that nothing typed becomes code.
+ */
+export function typedNumber(text: string): string {
+    const number = readNumber(text);
+    if (number === null) return pythonString(text);
+    const typed = text.trim();
+    return PYTHON_NUMBER.test(typed) ? typed : pythonNumber(number);
+}
+
+/** The text of a number field (a note, an angle) as a Python number; the field's default when it holds none. */
+export function fieldNumber(text: string, fallback: string): string {
+    const number = text.trim() === '' ? null : readNumber(text);
+    return number === null || !Number.isFinite(number) ? fallback : pythonNumber(number);
+}
+
+/** A colour "#rrggbb" in the board's colour form "(r, g, b)"; anything else is black. */
+export function colourTuple(text: string): string {
+    const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(text.trim());
+    const [red, green, blue] = hex ? hex.slice(1).map((byte) => Number.parseInt(byte, 16)) : [0, 0, 0];
+    return `(${red}, ${green}, ${blue})`;
+}
+
 /** Kinds of a slot's input record, by what the slot holds. */
 export type InputRecordType = 'value' | 'field' | 'block' | 'name';
 
@@ -59,10 +80,10 @@ export interface InputRecord {
     readonly content: string;
 }
 
-/** The content form: a slot's content unchanged, except typed text that could add code (see pythonCode). */
+/** The content form: a slot's content unchanged, except typed text, which must be a number (see typedNumber). */
 export function codeForm(record: InputRecord | undefined): string {
     if (!record) return '';
-    return record.type === 'value' || record.type === 'field' ? pythonCode(record.content) : record.content;
+    return record.type === 'value' ? typedNumber(record.content) : record.content;
 }
 
 /** The value form: typed text as a number when it reads as one, else as a string literal; anything else as it is. */
@@ -73,12 +94,11 @@ export function valueForm(record: InputRecord | undefined): string {
     return number === null ? pythonString(record.content) : pythonNumber(number);
 }
 
-/** The colour form: a picker's "#rrggbb" becomes "(r, g, b)" (black when it holds no such colour); a reporter's text
- * stays as it is. */
+/**
+ * The colour form: a picker is already "(r, g, b)" (its translation), a colour value stored in the slot itself (as
+ * other tools save a colour) becomes one, black when it is no colour; a reporter's text stays as it is.
+ */
 export function colourForm(record: InputRecord | undefined): string {
     if (!record) return '';
-    if (record.type !== 'field') return record.content;
-    const hex = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(record.content.trim());
-    const [red, green, blue] = hex ? hex.slice(1).map((byte) => Number.parseInt(byte, 16)) : [0, 0, 0];
-    return `(${red}, ${green}, ${blue})`;
+    return record.type === 'value' ? colourTuple(record.content) : record.content;
 }

@@ -15,8 +15,8 @@ def thread_0():
     display.scroll(str(12), delay=50, color=(0, 0, 255))
     setImage([
     (0, 0, 0xff0000),
-    (4, 4, 0xff0000),
-    (2, 1, 0x00a0ff)])
+    (2, 1, 0x00a0ff),
+    (4, 4, 0xff0000)])
     setImage([])
     setImage([])
     setImage([])

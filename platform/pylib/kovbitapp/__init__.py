@@ -29,8 +29,9 @@ def get(url):
     record('get', url)
 
 
-def post(url, body=None, header=None):
-    record('post', url, body, header)
+def post(url, *body_and_header):
+    # The program leaves an empty body out, so the arguments are recorded as they were passed.
+    record('post', url, *body_and_header)
 
 
 def get_response():
