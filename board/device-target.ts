@@ -1,18 +1,20 @@
 import type { RenderedTarget, VMSprite } from 'scratch-vm';
-import type { BoardCommand, LinkRequest } from './board-command-table';
+import { BoardCommandTable, type BoardCommand, type LinkRequest } from './board-command-table';
+import { checkedCalibration, checkedIostat } from './calibration-record';
 import { BoardConstants } from './board-constants';
 import { DO_THIS_ANGLE, PLAY_NOTE, type BoardEventMap, type BoardEventName } from './board-events';
 import { BoardOperations } from './board-operations';
 import type { BoardRuntime } from './board-runtime';
-import type {
-    ApplicationSetting,
-    Calibration,
-    ExtensionBlocks,
-    FirmwareParts,
-    Iostat,
-    SendCommandRequest,
-    TestCommand,
-    TransferRequest,
+import {
+    errorText,
+    type ApplicationSetting,
+    type Calibration,
+    type ExtensionBlocks,
+    type FirmwareParts,
+    type Iostat,
+    type SendCommandRequest,
+    type TestCommand,
+    type TransferRequest,
 } from './board-types';
 import type { BoardLink } from './device-link';
 import { NotePreview } from './note-preview';
@@ -174,7 +176,7 @@ function defineDeviceTarget(Base: RenderedTargetClass, options: DeviceTargetOpti
         };
 
         private readonly _onLoadCalib = (calibration: Partial<Calibration>): void => {
-            Object.assign(this.calibration, calibration);
+            Object.assign(this.calibration, checkedCalibration(calibration, this.calibration, 'stored settings'));
             this.runtime.fireRequestLoadCalib(this.calibration);
         };
 
@@ -201,11 +203,14 @@ function defineDeviceTarget(Base: RenderedTargetClass, options: DeviceTargetOpti
                     break;
                 case 'dc_rotate': {
                     const [m1, m2] = request.value;
-                    void this.sendCommand('send', {
+                    const power: BoardCommand = {
                         id: 'DC',
                         func: 'PWR2',
                         data: [Math.floor(2.55 * m1), Math.floor(2.55 * m2)],
-                    }).then(() =>
+                    };
+                    // The motors must not turn at a power the board never took.
+                    if (!this.canFrame(power)) break;
+                    void this.sendCommand('send', power).then(() =>
                         this.sendCommand('send', {
                             id: 'DC',
                             func: 'ROT2',
@@ -233,6 +238,17 @@ function defineDeviceTarget(Base: RenderedTargetClass, options: DeviceTargetOpti
                     break;
             }
         };
+
+        /** A command that cannot be framed is reported as the link would report it, and not sent. */
+        private canFrame(command: BoardCommand): boolean {
+            try {
+                BoardCommandTable.parse(command);
+                return true;
+            } catch (error) {
+                this.runtime.fireDeviceStatusChange({ error: errorText((error as Error).message) });
+                return false;
+            }
+        }
 
         private readonly _onOutputCode = (request: TransferRequest): void => {
             void this.io.transfer(request);
@@ -355,8 +371,10 @@ export function convertToDeviceTarget(
 
 function restoreSavedFields(device: DeviceTarget, saved: Partial<DeviceSavedRecord>): void {
     if (typeof saved.deviceId === 'number') device.deviceId = saved.deviceId;
-    if (isRecord(saved.iostat)) device.iostat = saved.iostat as Iostat;
-    if (isRecord(saved.calibration)) Object.assign(device.calibration, saved.calibration);
+    if (isRecord(saved.iostat)) device.iostat = checkedIostat(saved.iostat, 'project file');
+    if (isRecord(saved.calibration)) {
+        Object.assign(device.calibration, checkedCalibration(saved.calibration, device.calibration, 'project file'));
+    }
     if (isRecord(saved.extensionBlocks)) device.extensionBlocks = saved.extensionBlocks as ExtensionBlocks;
     if (saved.ultrasonicUnit === 'distance' || saved.ultrasonicUnit === 'time') {
         device.ultrasonicUnit = saved.ultrasonicUnit;

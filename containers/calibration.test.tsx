@@ -71,22 +71,30 @@ describe('Calibration', () => {
         expect(dialog.slider('P14').getAttribute('aria-valuenow')).toBe('53');
     });
 
-    it('takes typed values: motors limited to 80-100, servomotors as typed, no number ignored', () => {
+    it('limits typed values to the ranges and says so; a field with no number is ignored', () => {
         const dialog = openCalibration();
         dialog.type('M1', '70');
+        expect(screen.getByRole('status').textContent).toBe('M1 can be set from 80 to 100, so 70 became 80.');
         dialog.type('M1', '120');
-        dialog.type('M1', '100');
-        dialog.type('P13', '20');
+        dialog.type('M1', '90');
+        expect(screen.getByRole('status').textContent).toBe('');
+        dialog.type('P13', '200');
+        expect(screen.getByRole('status').textContent).toBe('P13 can be set from -15 to 15, so 200 became 15.');
+        dialog.type('P14', '-120');
         dialog.type('P13', 'abc');
-        expect(dialog.field('M1').value).toBe('100');
-        expect(dialog.field('P13').value).toBe('20');
+        expect(dialog.field('M1').value).toBe('90');
+        expect(dialog.field('P13').value).toBe('15');
+        expect(dialog.field('P14').value).toBe('-15');
         expect(dialog.commands()).toEqual([
             { type: 'dc', value: { index: 0, power: 204 } },
             { type: 'dc', value: { index: 0, power: 255 } },
-            { type: 'servo', value: { index: 0, angle: 110 } },
+            { type: 'dc', value: { index: 0, power: 229 } },
+            { type: 'servo', value: { index: 0, angle: 105 } },
+            { type: 'servo', value: { index: 1, angle: 75 } },
         ]);
-        // An offset beyond the slider's range leaves the handle at the end.
         expect(dialog.slider('P13').getAttribute('aria-valuenow')).toBe('100');
+        fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+        expect(dialog.gui().calibration).toEqual({ servo: [15, -15, 0, 0], dc: [90, 100] });
     });
 
     it('Rotate runs both motors, a moved motor changes speed at once, Stop brakes', () => {

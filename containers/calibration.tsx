@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { FormattedMessage, useIntl } from 'react-intl';
+import { FormattedMessage, defineMessages, useIntl } from 'react-intl';
 import { useDispatch, useSelector } from 'react-redux';
 import type { BoardEventBus } from '../board/board-events';
+import { calibrationRanges, clampCalibrationValue } from '../board/calibration-record';
 import { StoreLocation } from '../state/app-constants';
 import { setCalibration, type Calibration as CalibrationRecord } from '../state/calibration';
 import type { AppState } from '../state/gui';
 import { closeCalib } from '../state/modals';
-import CalibrationPanel, { type MotorKind } from '../views/calibration/calibration-panel';
+import CalibrationPanel, { motorTitles, type MotorKind } from '../views/calibration/calibration-panel';
 import StoreLocationOption from '../views/calibration/store-location-option';
 import styles from '../views/calibration/calibration.module.css';
 import Modal from '../views/modal/modal';
@@ -16,6 +17,20 @@ export interface CalibrationVM {
 }
 
 const roundHalfUp = (value: number) => Math.floor(value + 0.5);
+
+const messages = defineMessages({
+    limited: {
+        id: 'gui.calib.limited',
+        defaultMessage: '{motor} can be set from {min} to {max}, so {typed} became {value}.',
+    },
+});
+
+interface LimitNote {
+    kind: MotorKind;
+    index: number;
+    typed: number;
+    value: number;
+}
 
 /** A slider position (0 to 100) as a servomotor offset (-15 to 15) or a motor percentage (80 to 100). */
 export const valueAtPosition: Record<MotorKind, (position: number) => number> = {
@@ -55,6 +70,7 @@ export function CalibrationModal({
     const workingRef = useRef(working);
     const [rotation, setRotation] = useState(false);
     const rotationRef = useRef(false);
+    const [limitNote, setLimitNote] = useState<LimitNote | null>(null);
 
     useEffect(
         () => () => {
@@ -85,7 +101,9 @@ export function CalibrationModal({
     const handleInput = (kind: MotorKind, index: number, typed: number) => {
         // A field holding no number keeps the stored value; a NaN would reach the board and the program header.
         if (!Number.isFinite(typed)) return;
-        storeValue(kind, index, kind === 'dc' ? Math.min(100, Math.max(80, typed)) : typed);
+        const value = clampCalibrationValue(kind, typed);
+        setLimitNote(value === typed ? null : { kind, index, typed, value });
+        storeValue(kind, index, value);
     };
 
     const handleClickRotate = () => {
@@ -127,6 +145,20 @@ export function CalibrationModal({
                                 'To check the actual operation, open this screen after performing "Connect" from the "Edit" menu.'
                             }
                         />
+                    </div>
+                    <div className={styles.note} role="status">
+                        {limitNote && (
+                            <FormattedMessage
+                                {...messages.limited}
+                                values={{
+                                    motor: motorTitles[limitNote.kind][limitNote.index],
+                                    min: calibrationRanges[limitNote.kind].min,
+                                    max: calibrationRanges[limitNote.kind].max,
+                                    typed: limitNote.typed,
+                                    value: limitNote.value,
+                                }}
+                            />
+                        )}
                     </div>
                     <div className={styles.storeLocationBox} role="radiogroup">
                         <div className={styles.storeLocationTitle}>

@@ -35,9 +35,8 @@ export function Transfer({ vm }: { vm: TransferVM }) {
     const dispatch = useDispatch();
     const script = useSelector((state: AppState) => state.scratchGui.applicationState.script);
     const [fileNames, setFileNames] = useState<readonly string[]>(defaultScriptNames);
-    // Read synchronously by the rename checks: a blur can submit again while the confirmation box is open.
+    // Read synchronously by the rename check: names can arrive while the confirmation box is open.
     const namesRef = useRef(fileNames);
-    const renaming = useRef(false);
 
     const showNames = (names: readonly string[]) => {
         namesRef.current = names;
@@ -60,22 +59,15 @@ export function Transfer({ vm }: { vm: TransferVM }) {
     }, [vm]);
 
     const handleChange = (slot: number, text: string) => {
-        if (renaming.current) return;
         const name = text === '' ? `project${slot}` : text;
         if (name.length > maxScriptNameLength) {
             window.alert(intl.formatMessage(messages.scriptNameLength, { length: maxScriptNameLength }));
             return;
         }
         if (name === namesRef.current[slot]) return;
-        // Held from the question on, so that a second submission of the same edit asks nothing.
-        renaming.current = true;
-        try {
-            if (!window.confirm(`${intl.formatMessage(messages.scriptNameChange)} [${name}]`)) return;
-            vm.runtime.fireSetScriptName(slot, name);
-            showNames(namesRef.current.map((current, index) => (index === slot ? name : current)));
-        } finally {
-            renaming.current = false;
-        }
+        if (!window.confirm(`${intl.formatMessage(messages.scriptNameChange)} [${name}]`)) return;
+        vm.runtime.fireSetScriptName(slot, name);
+        showNames(namesRef.current.map((current, index) => (index === slot ? name : current)));
     };
 
     const handleTransfer = (slot: number) => {

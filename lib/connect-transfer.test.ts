@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { boardErrorMessages } from '../board/board-error-messages';
 import { isErrorStatus, simulatedBoard, type SimulatedBoardOptions } from '../board/test-support/simulated-board';
 import { PythonHeader } from '../python/python-header';
-import { setNetworkGroup, setNoConfirmFirmwareUpdate, setScript } from '../state/application-state';
+import { setNetworkGroup, setNoConfirmFirmwareUpdate, setScript, setTargetState } from '../state/application-state';
+import { TargetState } from '../state/app-constants';
 import { activateTab } from '../state/editor-tab';
 import { guiInitialState, guiReducer } from '../state/gui';
 import { ConnectTransfer, maxScriptBytes, type BoardVM } from './connect-transfer';
@@ -172,6 +173,20 @@ describe('Disconnect', () => {
         editor.flows.handleClickConnect();
         expect(editor.log.at(-1)).toBe('SET_TARGET_STATE');
     });
+
+    it('during a transfer ends the transfer state without any message, and the slot keeps its script', async () => {
+        const editor = await editorWithBoard({ port: { wireBaudRate: 115200 } });
+        await editor.connected();
+        editor.store.dispatch(setTargetState(TargetState.transfer));
+        editor.vm.runtime.fireOutputCode({ script: 'x'.repeat(20000), index: 5 });
+        editor.flows.handleClickConnect();
+        await expect.poll(() => editor.link.isOpen, { timeout: 5000 }).toBe(false);
+        await pause(50);
+        expect(editor.gui().applicationState.targetState).toBe('waiting');
+        expect(editor.statuses.filter(isErrorStatus())).toEqual([]);
+        expect(editor.boxes).toEqual([]);
+        expect(editor.simulator.state.slots[5].script).toBeNull();
+    });
 });
 
 describe('Transfer', () => {
@@ -240,13 +255,17 @@ describe('Transfer', () => {
         expect(editor.gui().modals.transfer).toBe(true);
     });
 
-    it('sends the empty text for a board target without blocks', async () => {
+    it.each([
+        ['a board target without blocks', false],
+        ['a Python tab holding only blank lines', true],
+    ])('says there is nothing to transfer for %s and writes nothing', async (_case, onPythonTab) => {
         const editor = await editorWithBoard();
         await editor.connected();
-        editor.store.dispatch(setScript('stale'));
+        if (onPythonTab) editor.pythonTab('  \n\n');
         await editor.flows.handleClickTransfer();
-        expect(editor.gui().applicationState.script).toBe('');
-        expect(editor.gui().modals.transfer).toBe(true);
+        expect(editor.boxes).toEqual(['There is nothing to transfer yet. Add some blocks to your program first.']);
+        // The slot dialog, the only way to a slot, stays closed.
+        expect(editor.gui().modals.transfer).toBe(false);
     });
 
     it('while disconnected connects first, opens the slot dialog after the version check, and Cancel disconnects', async () => {

@@ -22,6 +22,10 @@ const messages = defineMessages({
         id: 'gui.menuBar.fileSizeOver',
         defaultMessage: 'Script size is too big. Please reduce blocks in your project.',
     },
+    nothingToTransfer: {
+        id: 'gui.menuBar.nothingToTransfer',
+        defaultMessage: 'There is nothing to transfer yet. Add some blocks to your program first.',
+    },
 });
 
 /** The refusal of a script that does not fit the board's slot; the Python tab shows the same one. */
@@ -88,11 +92,15 @@ export class ConnectTransfer {
     }
 
     private disconnect(): void {
-        const { vm, dispatch } = this.context;
+        const { vm, dispatch, getState } = this.context;
         this.inProcess = true;
         // The tablet's board keeps running its program over a wireless link: it is not restarted.
         if (!isTabletRuntime()) vm.runtime.fireSendCommand({ type: 'restart', value: 1 });
         dispatch(closeSensorBoard());
+        // The link reports nothing of a close that was asked for, so a transfer it cuts short ends here.
+        if (getState().scratchGui.applicationState.targetState === TargetState.transfer) {
+            dispatch(setTargetState(TargetState.waiting));
+        }
         this.disconnectTimer = setTimeout(() => this.closeLink(), disconnectDelayMs);
     }
 
@@ -151,6 +159,11 @@ export class ConnectTransfer {
             script = (await this.buildScript()).replace(/\r\n/g, '\n');
         } catch {
             showMessageBox(formatMessage(messages.fileSizeOver));
+            return;
+        }
+        // An empty script would replace the program in the slot with nothing.
+        if (script.trim() === '') {
+            showMessageBox(formatMessage(messages.nothingToTransfer));
             return;
         }
         dispatch(setScript(script));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { EventEmitter } from 'node:events';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
 import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
@@ -94,7 +94,12 @@ describe('device status texts', () => {
         [
             'disconnect',
             { connected: true },
-            ['sensor-board/CLOSE_BOARD', 'SET_TARGET_STATE', 'box COM port was closed in abnormal way.'],
+            [
+                'modals/CLOSE_MODAL',
+                'sensor-board/CLOSE_BOARD',
+                'SET_TARGET_STATE',
+                'box COM port was closed in abnormal way.',
+            ],
             'waiting',
             false,
         ],
@@ -188,6 +193,16 @@ describe('device status records', () => {
         const { container } = renderAlert(state().applicationState.alertMessage);
         for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
         expect(container.querySelectorAll('li').length).toBe(texts.length - 1);
+    });
+
+    it('a failed firmware update offers to try again, which starts the update over', () => {
+        const { handler, state } = setup();
+        handler.handleDeviceStatusChanged({ error: 'failUpdateFirmware' });
+        expect(state().applicationState.targetState).toBe('notify');
+        renderAlert(state().applicationState.alertMessage);
+        expect(screen.getByText('Failed to update a firmware.')).toBeTruthy();
+        fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+        expect(state().applicationState.targetState).toBe('firmwareupdateAll');
     });
 
     it.each(['Firmware update failed.', 'constructor', 'toString', '__proto__'])(

@@ -18,7 +18,7 @@ import { setCalibration, type Calibration } from '../state/calibration';
 import { setIostat, type Iostat } from '../state/iostat';
 import { closeTransfer } from '../state/modals';
 import { closeSensorBoard, openSensorBoard, type SensorBoardState } from '../state/sensor-board';
-import { BoardErrorMessage, UpdateNotice } from '../views/menu-bar/alert-messages';
+import { BoardErrorMessage, RetryNotice, UpdateNotice } from '../views/menu-bar/alert-messages';
 import type { BoardVM } from './connect-transfer';
 import { isTabletRuntime } from './tablet-runtime';
 
@@ -103,8 +103,11 @@ export class DeviceStatusHandler {
             if ('error' in status) {
                 const message = errorAlertMessage(status.error, this.context.errorMessages);
                 if (Object.hasOwn(status, 'closeSensorBoard')) this.leaveNetworkAndClose();
-                dispatch(setAlertMessage(message));
-                dispatch(setTargetState(TargetState.alert));
+                if (status.error === 'failUpdateFirmware') this.offerFirmwareRetry(message);
+                else {
+                    dispatch(setAlertMessage(message));
+                    dispatch(setTargetState(TargetState.alert));
+                }
             }
             if ('updateFirmware' in status && status.updateFirmware) {
                 dispatch(setDeviceFirmwareVersion(status.updateFirmware));
@@ -114,6 +117,18 @@ export class DeviceStatusHandler {
             return;
         }
         this.handleStatusText(status);
+    }
+
+    /** The port is closed by then; "Try again" starts the whole update over from its confirmation. */
+    private offerFirmwareRetry(message: AlertMessage): void {
+        const { dispatch } = this.context;
+        const notice = createElement(RetryNotice, {
+            message,
+            onRetry: () => dispatch(setTargetState(TargetState.firmwareupdateAll)),
+            onClose: () => dispatch(setTargetState(TargetState.waiting)),
+        });
+        dispatch(setAlertMessage(notice));
+        dispatch(setTargetState(TargetState.notify));
     }
 
     private handleStatusText(status: DeviceStatusText): void {
@@ -131,6 +146,7 @@ export class DeviceStatusHandler {
                 dispatch(setTargetState(TargetState.waiting));
                 break;
             case 'disconnect':
+                dispatch(closeTransfer());
                 dispatch(closeSensorBoard());
                 dispatch(setTargetState(TargetState.waiting));
                 this.later(0, () => showMessageBox(boardMessageBoxTexts.disconnect));

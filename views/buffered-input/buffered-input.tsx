@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 
 export interface BufferedInputProps<V extends string | number> {
     value: V;
@@ -11,7 +11,8 @@ export interface BufferedInputProps<V extends string | number> {
 
 /**
  * A text field that lets the user type freely and hands the typed value over only on Enter or when
- * the field loses focus. Until then, and after every submission, it shows `value`.
+ * the field loses focus, once per edit: Enter also takes the focus away, and that blur has nothing left to submit.
+ * Until then, and after every submission, it shows `value`.
  */
 export function BufferedInput<V extends string | number>({
     value,
@@ -21,12 +22,19 @@ export function BufferedInput<V extends string | number>({
     tabIndex,
     type = 'text',
 }: BufferedInputProps<V>) {
-    const [typed, setTyped] = useState<string | null>(null);
+    const [typed, setTypedState] = useState<string | null>(null);
+    // Read synchronously: the blur that follows Enter runs before the next render.
+    const typedRef = useRef<string | null>(null);
+    const setTyped = (text: string | null) => {
+        typedRef.current = text;
+        setTypedState(text);
+    };
 
     const submit = () => {
-        if (typed === null) return;
+        const pending = typedRef.current;
+        if (pending === null) return;
         setTyped(null);
-        const submitted = typeof value === 'number' ? Number(typed) : typed;
+        const submitted = typeof value === 'number' ? Number(pending) : pending;
         (onSubmit as (value: string | number) => void)(submitted);
     };
     const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {

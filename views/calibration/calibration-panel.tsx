@@ -51,8 +51,11 @@ export interface CalibrationPanelProps {
     onClickRotate: () => void;
 }
 
-const servoTitles = ['P13', 'P14', 'P15', 'P16'];
-const dcTitles = ['M1', 'M2'];
+/** The ports the motors sit on, by kind and index. */
+export const motorTitles: Readonly<Record<MotorKind, readonly string[]>> = {
+    servo: ['P13', 'P14', 'P15', 'P16'],
+    dc: ['M1', 'M2'],
+};
 // Upper row P15 and P16, lower row P14 and P13, as the ports sit on the robot.
 const servoGridOrder = [2, 3, 1, 0];
 
@@ -67,7 +70,7 @@ export function CalibrationPanel({
     const row = (kind: MotorKind, index: number) => (
         <CalibrationSliderRow
             key={`${kind}${index}`}
-            title={(kind === 'servo' ? servoTitles : dcTitles)[index]}
+            title={motorTitles[kind][index]}
             rawVal={calibration[kind][index]}
             value={sliderPosition[kind](calibration[kind][index])}
             onChange={(position) => onSliderChange(kind, index, position)}

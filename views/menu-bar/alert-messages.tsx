@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { defineMessages, FormattedMessage, type MessageDescriptor } from 'react-intl';
 import styles from './alert-messages.module.css';
 
@@ -59,6 +60,37 @@ export function UpdateNotice({ version, onOk, onCancel }: UpdateNoticeProps) {
                     onClick={onCancel}
                 >
                     <FormattedMessage {...noticeMessages.cancel} />
+                </button>
+            </div>
+        </div>
+    );
+}
+
+const retryMessages = defineMessages({
+    tryAgain: { id: 'gui.kovbit.message.tryAgain', defaultMessage: 'Try again' },
+});
+
+export interface RetryNoticeProps {
+    message: ReactNode;
+    onRetry: () => void;
+    onClose: () => void;
+}
+
+/** A failure that the learner can start again from here: the message, then "Try again" and OK. */
+export function RetryNotice({ message, onRetry, onClose }: RetryNoticeProps) {
+    return (
+        <div>
+            {message}
+            <div className={styles['notice-buttons']}>
+                <button type="button" className={`${styles['notice-button']} ${styles['notice-ok']}`} onClick={onRetry}>
+                    <FormattedMessage {...retryMessages.tryAgain} />
+                </button>
+                <button
+                    type="button"
+                    className={`${styles['notice-button']} ${styles['notice-cancel']}`}
+                    onClick={onClose}
+                >
+                    <FormattedMessage {...noticeMessages.ok} />
                 </button>
             </div>
         </div>
