@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { blockLocales } from './lib/block-locale-plugin';
 
 export default defineConfig({
+    plugins: [blockLocales()],
     test: {
         include: [
             '{app,board,python,state,containers,views,lib,content,extensions,platform,scripts}/**/*.test.{ts,tsx}',

@@ -5,33 +5,19 @@ import type VirtualMachine from 'scratch-vm';
 import { backdropCatalogue, backdropToAdd, type BackdropRecord } from '../content/backdrops';
 import { catalogueAssetURL } from '../content/catalogue-storage';
 import { costumeCatalogue, costumeToAdd, type CostumeRecord } from '../content/costumes';
+import { libraryTags, type CatalogueRecord } from '../content/library-tags';
 import { soundCatalogue, soundToAdd, type SoundRecord } from '../content/sounds';
 import { spriteCatalogue, spriteToAdd, type SpriteRecord } from '../content/sprites';
 import { audioContext, playSamples, type Playback } from '../lib/audio/audio-player';
 import log from '../lib/log';
 import { closeSoundLibrary, closeSpriteLibrary } from '../state/modals';
 import soundIcon from '../views/asset-panel/icon--sound.svg';
-import LibraryComponent, { type LibraryItemData, type LibraryTag } from '../views/library/library';
+import LibraryComponent, { type LibraryItemData } from '../views/library/library';
 
-type CatalogueRecord = { name: string; md5: string; tags: readonly string[] };
+export { libraryTags };
 
 /** A tile's picture: the catalogue image's own address, made once per library. */
 const cataloguePicture = (md5: string) => catalogueAssetURL(md5) ?? undefined;
-
-/** The tags that at least two records share, as filter buttons, most used first. */
-export function libraryTags(records: readonly CatalogueRecord[]): LibraryTag[] {
-    const counts = new Map<string, number>();
-    for (const record of records)
-        for (const tag of record.tags) counts.set(tag.trim(), (counts.get(tag.trim()) ?? 0) + 1);
-    return [...counts]
-        .filter(([tag, count]) => tag && count > 1)
-        .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
-        .slice(0, 8)
-        .map(([tag]) => ({
-            tag,
-            intlLabel: { id: `gui.libraryTags.${tag}`, defaultMessage: tag[0].toUpperCase() + tag.slice(1) },
-        }));
-}
 
 interface AssetLibraryProps<T extends CatalogueRecord> {
     id: string;

@@ -7,6 +7,7 @@ import type { BlockDefinition, InjectOptions, PromptCallback, Toolbox, Workspace
 import type VirtualMachine from 'scratch-vm';
 import type { WorkspaceUpdateEvent } from 'scratch-vm';
 import { isDeviceTarget } from '../board/device-target';
+import { installBlockLocale } from '../lib/block-messages';
 import { bindBlocksToVM, type WorkspaceLibrary } from '../lib/blocks';
 import { makeDynamicBlockDefinition, type DynamicCategoryInfo } from '../lib/define-dynamic-block';
 import log from '../lib/log';
@@ -137,6 +138,7 @@ interface BlocksStateProps {
     isRtl: boolean;
     locale: string;
     messages: MessageTable;
+    blockMessages: MessageTable;
 }
 
 interface BlocksDispatchProps {
@@ -203,6 +205,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
                 if (colour) setColour(colour);
             });
         library.Procedures.externalProcedureDefCallback = this.props.onActivateCustomProcedures;
+        installBlockLocale(library, this.props.locale, this.props.blockMessages);
         library.ScratchMsgs.setLocale(this.props.locale);
 
         if (!this.blocksElement) return;
@@ -305,7 +308,8 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
     };
 
     setLocale = () => {
-        const { vm, locale, messages } = this.props;
+        const { vm, locale, messages, blockMessages } = this.props;
+        installBlockLocale(this.ScratchBlocks, locale, blockMessages);
         this.ScratchBlocks.ScratchMsgs.setLocale(locale);
         vm.setLocale(locale, messages).then(
             () => {
@@ -601,6 +605,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
             isRtl,
             locale: _locale,
             messages: _messages,
+            blockMessages: _blockMessages,
             updateToolboxState: _updateToolboxState,
             onSetNetworkGroupDispatch: _dispatch,
             onOpenConnectionModal: _onOpenConnectionModal,
@@ -696,6 +701,7 @@ const mapStateToProps = (state: AppState): BlocksStateProps => {
         isRtl: state.locales.isRtl,
         locale: state.locales.locale,
         messages: state.locales.messages,
+        blockMessages: state.locales.blockMessages,
     };
 };
 

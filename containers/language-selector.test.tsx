@@ -35,7 +35,13 @@ function renderSelector() {
     return { store, tabs, list: screen.getByLabelText<HTMLSelectElement>('language selector') };
 }
 
-it('offers the eleven menu languages and makes the chosen one the locale, closing the language menu', () => {
+/** Picks a language in the list and waits until its tables are loaded and it is the locale. */
+async function choose(list: HTMLSelectElement, locale: string, store: ReturnType<typeof renderSelector>['store']) {
+    fireEvent.change(list, { target: { value: locale } });
+    await act(() => vi.waitFor(() => expect(store.getState().locales.locale).toBe(locale)));
+}
+
+it('offers the eleven menu languages and makes the chosen one the locale, closing the language menu', async () => {
     const { store, list } = renderSelector();
     act(() => void store.dispatch(openLanguageMenu()));
     const options = [...list.options].map((option) => option.value);
@@ -43,26 +49,28 @@ it('offers the eleven menu languages and makes the chosen one the locale, closin
     expect(list.options[0].text).toBe('English');
     expect(list.value).toBe('en');
 
-    fireEvent.change(list, { target: { value: 'ja' } });
-    expect(store.getState().locales.locale).toBe('ja');
+    await choose(list, 'ja', store);
     expect(store.getState().scratchGui.menus.languageMenu).toBe(false);
     expect(list.value).toBe('ja');
+    // The chosen language's tables came with it: its block texts are the workspace package's own.
+    expect(store.getState().locales.blockMessages.CONTROL_FOREVER).toBe('ずっと');
 
-    fireEvent.change(list, { target: { value: 'fr' } });
+    act(() => void store.dispatch(openLanguageMenu()));
+    await choose(list, 'fr', store);
     expect(store.getState().scratchGui.menus.languageMenu).toBe(false);
     expect(list.value).toBe('fr');
 });
 
-it('has a shown Code tab go away and back so that the blocks take the new language; other tabs stay', () => {
+it('has a shown Code tab go away and back so that the blocks take the new language; other tabs stay', async () => {
     vi.useFakeTimers();
     const { store, tabs, list } = renderSelector();
-    fireEvent.change(list, { target: { value: 'ja' } });
+    await choose(list, 'ja', store);
     act(() => void vi.advanceTimersByTime(tabRoundTripMs));
     expect(tabs).toEqual([1, 0]);
 
     act(() => void store.dispatch(activateTab(2)));
     tabs.length = 0;
-    fireEvent.change(list, { target: { value: 'fr' } });
+    await choose(list, 'fr', store);
     act(() => void vi.advanceTimersByTime(tabRoundTripMs));
     expect(tabs).toEqual([]);
 });

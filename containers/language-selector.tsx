@@ -1,8 +1,8 @@
 import type { ChangeEvent, ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { menuLanguages } from '../state/languages';
+import { changeLocale } from '../lib/locale-loader';
 import type { LocalesState } from '../state/locales';
-import { selectLocale } from '../state/locales';
 import { dummyTabSwitch } from '../state/editor-tab';
 import type { AppState } from '../state/gui';
 import { closeLanguageMenu } from '../state/menus';
@@ -20,13 +20,13 @@ export function LanguageSelector({ label, children }: LanguageSelectorProps) {
     const currentLocale = useSelector((state: { locales: LocalesState }) => state.locales.locale);
     const codeTabShown = useSelector((state: AppState) => state.scratchGui.editorTab.activeTabIndex === 0);
     const dispatch = useDispatch();
-    const onChangeLanguage = (locale: string) => {
-        dispatch(selectLocale(locale));
+    const onChangeLanguage = async (locale: string) => {
+        const changed = await changeLocale(dispatch, locale);
         dispatch(closeLanguageMenu());
         // The block workspace takes a new language over only when the Code tab is shown again.
-        if (codeTabShown) dummyTabSwitch(dispatch);
+        if (changed && codeTabShown) dummyTabSwitch(dispatch);
     };
-    const handleChange = (event: ChangeEvent<HTMLSelectElement>) => onChangeLanguage(event.target.value);
+    const handleChange = (event: ChangeEvent<HTMLSelectElement>) => void onChangeLanguage(event.target.value);
     return (
         <LanguageSelectorView currentLocale={currentLocale} languages={languages} label={label} onChange={handleChange}>
             {children}

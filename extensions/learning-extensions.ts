@@ -1,3 +1,4 @@
+import formatMessage from 'format-message';
 import type VirtualMachine from 'scratch-vm';
 import { registerIotBlocks } from './iot/iot-blocks';
 import { ClassificationBlocks, type ClassifierServices } from './mlclassifier/classification-blocks';
@@ -29,6 +30,8 @@ const instancesByVM = new WeakMap<VirtualMachine, Map<string, object>>();
  * internal extension, the way the extension library and a project naming them both load extensions.
  */
 export function installLearningExtensions(vm: VirtualMachine, services: LearningExtensionServices = {}): void {
+    // A text a language lacks is shown in English; the translation tests report it, the console need not.
+    formatMessage.setup({ missingTranslation: 'ignore' });
     registerIotBlocks(vm.runtime);
     const manager = vm.extensionManager;
     const instances = new Map<string, object>();

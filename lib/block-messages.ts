@@ -390,16 +390,26 @@ export interface MessageStore {
 // The library shows the definition warning under a name of its own; it gets the table's text.
 const LIBRARY_WARNING_KEY = 'PROCEDURE_USED';
 
+const withLibraryKeys = (texts: Readonly<Record<string, string>>) =>
+    texts.WARNING_DELETE_DEFINITION === undefined
+        ? texts
+        : { ...texts, [LIBRARY_WARNING_KEY]: texts.WARNING_DELETE_DEFINITION };
+
 /**
  * Writes the table into the library's English store, over whatever it held under the same keys. Must run before
  * the first workspace is made: blocks read their texts when they are created.
  */
 export function installBlockMessages(library: MessageStore): void {
     const { ScratchMsgs } = library;
-    ScratchMsgs.locales.en = {
-        ...ScratchMsgs.locales.en,
-        ...blockMessages,
-        [LIBRARY_WARNING_KEY]: blockMessages.WARNING_DELETE_DEFINITION,
-    };
+    ScratchMsgs.locales.en = { ...ScratchMsgs.locales.en, ...withLibraryKeys(blockMessages) };
     ScratchMsgs.setLocale('en');
+}
+
+/**
+ * Gives the library a language's block texts over the English ones. The library lays a locale's table over the
+ * texts it showed before, so a key the language lacks would otherwise keep the previous language's text.
+ */
+export function installBlockLocale(library: MessageStore, locale: string, texts: Readonly<Record<string, string>>) {
+    const { ScratchMsgs } = library;
+    if (locale !== 'en') ScratchMsgs.locales[locale] = { ...ScratchMsgs.locales.en, ...withLibraryKeys(texts) };
 }

@@ -6,30 +6,40 @@ export type MessageTable = Record<string, string>;
 export interface LocalesState {
     locale: string;
     isRtl: boolean;
+    /** The current locale's messages for the message formatter. */
     messages: MessageTable;
     messagesByLocale: Record<string, MessageTable>;
+    /** The current locale's block texts (keyed like the English block table) for the block workspace. */
+    blockMessages: MessageTable;
+    blockMessagesByLocale: Record<string, MessageTable>;
 }
 
 export const SELECT_LOCALE = 'scratch-gui/locales/SELECT_LOCALE';
 export const UPDATE_LOCALES = 'scratch-gui/locales/UPDATE_LOCALES';
 
-// The editor ships its English defaults only; a locale without a table formats those defaults.
-const defaultMessagesByLocale: Record<string, MessageTable> = Object.fromEntries(
+// English is the messages' own defaults; the other tables are loaded with their language.
+const emptyTables: Record<string, MessageTable> = Object.fromEntries(
     [...menuLanguages.keys()].map((locale) => [locale, {}]),
 );
 
 export const localesInitialState: LocalesState = {
     locale: 'en',
     isRtl: false,
-    messages: defaultMessagesByLocale.en,
-    messagesByLocale: defaultMessagesByLocale,
+    messages: emptyTables.en,
+    messagesByLocale: emptyTables,
+    blockMessages: emptyTables.en,
+    blockMessagesByLocale: emptyTables,
 };
 
 export const selectLocale = (locale: string) => ({ type: SELECT_LOCALE, locale });
-/** Adds or replaces message tables by locale. */
-export const setLocales = (messagesByLocale: Record<string, MessageTable>) => ({
+/** Adds or replaces message tables, and block-text tables when given, by locale. */
+export const setLocales = (
+    messagesByLocale: Record<string, MessageTable>,
+    blockMessagesByLocale: Record<string, MessageTable> = {},
+) => ({
     type: UPDATE_LOCALES,
     messagesByLocale,
+    blockMessagesByLocale,
 });
 
 const withLocale = (state: LocalesState, locale: string): LocalesState => ({
@@ -37,6 +47,7 @@ const withLocale = (state: LocalesState, locale: string): LocalesState => ({
     locale,
     isRtl: isRtlLocale(locale),
     messages: state.messagesByLocale[locale] ?? {},
+    blockMessages: state.blockMessagesByLocale[locale] ?? {},
 });
 
 export function localesReducer(state: LocalesState = localesInitialState, action: UnknownAction): LocalesState {
@@ -44,11 +55,10 @@ export function localesReducer(state: LocalesState = localesInitialState, action
         case SELECT_LOCALE:
             return withLocale(state, action.locale as string);
         case UPDATE_LOCALES: {
-            const messagesByLocale = {
-                ...state.messagesByLocale,
-                ...(action.messagesByLocale as LocalesState['messagesByLocale']),
-            };
-            return withLocale({ ...state, messagesByLocale }, state.locale);
+            const update = action as ReturnType<typeof setLocales>;
+            const messagesByLocale = { ...state.messagesByLocale, ...update.messagesByLocale };
+            const blockMessagesByLocale = { ...state.blockMessagesByLocale, ...update.blockMessagesByLocale };
+            return withLocale({ ...state, messagesByLocale, blockMessagesByLocale }, state.locale);
         }
         default:
             return state;

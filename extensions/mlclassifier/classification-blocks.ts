@@ -1,3 +1,4 @@
+import formatMessage from 'format-message';
 import type { BlockUtility, Runtime } from 'scratch-vm';
 import { classifierIconURI } from '../extension-icons';
 import { createCameraView, readNumber, setStageVideo, vmLog } from '../extension-support';
@@ -11,6 +12,7 @@ import type {
     SoundClassifier,
 } from '../ml-library/ml-library-types';
 import { readMlSettings, type MlSettings } from '../ml-library/ml-settings';
+import { classifierEnglishTexts } from './classifier-texts';
 
 /** What the extension uses of the page; tests give their own. */
 export interface ClassifierServices {
@@ -27,35 +29,7 @@ export const pageClassifierServices: ClassifierServices = {
     fetchJson: (url) => fetch(url).then((reply) => reply.json()),
 };
 
-/** English block texts; `text` answers them by message id. */
-const englishTexts: Record<string, string> = {
-    'mlclassifier.categoryName': 'ML Classifier',
-    'mlclassifier.label.any': 'any',
-    'mlclassifier.label.anyWithoutOf': 'any',
-    'mlclassifier.imageClassificationSampleModelUrl': ' ',
-    'mlclassifier.soundClassificationSampleModelUrl': ' ',
-    'mlclassifier.menu.off': 'off',
-    'mlclassifier.menu.on': 'on',
-    'mlclassifier.videoMenu.onFlipped': 'on flipped',
-    'mlclassifier.whenReceived': 'when received image label:[LABEL]',
-    'mlclassifier.isImageLabelDetected': 'image [LABEL] detected',
-    'mlclassifier.imageLabelConfidence': 'confidence of image [LABEL]',
-    'mlclassifier.setImageClassificationModelURL': 'image classification model URL [URL]',
-    'mlclassifier.classifyVideoImageBlock': 'classify image',
-    'mlclassifier.getImageLabel': 'image label',
-    'mlclassifier.whenReceivedSoundLabel': 'when received sound label:[LABEL]',
-    'mlclassifier.isSoundLabelDetected': 'sound [LABEL] detected',
-    'mlclassifier.soundLabelConfidence': 'confidence of sound [LABEL]',
-    'mlclassifier.setSoundClassificationModelURL': 'sound classification model URL [URL]',
-    'mlclassifier.getSoundLabel': 'sound label',
-    'mlclassifier.toggleClassification': 'turn classification [CLASSIFICATION_STATE]',
-    'mlclassifier.setClassificationInterval': 'Label once every [CLASSIFICATION_INTERVAL] seconds',
-    'mlclassifier.setConfidenceThreshold': 'set confidence threshold [CONFIDENCE_THRESHOLD]',
-    'mlclassifier.getConfidenceThreshold': 'confidence threshold',
-    'mlclassifier.videoToggle': 'turn video [VIDEO_STATE]',
-};
-
-const text = (id: string) => englishTexts[id] ?? id;
+const text = (id: string) => formatMessage({ id, default: classifierEnglishTexts[id] ?? id });
 
 const BACKGROUND_NOISE = '_background_noise_';
 

@@ -1,3 +1,4 @@
+import formatMessage from 'format-message';
 import type { Runtime } from 'scratch-vm';
 import { trainerIconURI } from '../extension-icons';
 import { createCameraView, pageDialogs, readNumber, setStageVideo, type PageDialogs } from '../extension-support';
@@ -102,8 +103,10 @@ export class TrainableClassifierBlocks {
         this.runtime.ioDevices.video.enableVideo();
     }
 
+    /** The languages of the text table keep its texts; every other language has them translated by message id. */
     private text(key: string): string {
-        return trainableClassifierTexts[key][this.locale];
+        const texts = trainableClassifierTexts[key];
+        return this.locale === 'en' ? formatMessage({ id: `mltrainer.${key}`, default: texts.en }) : texts[this.locale];
     }
 
     getInfo() {

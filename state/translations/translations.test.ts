@@ -1,0 +1,105 @@
+import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+import { describe, expect, it } from 'vitest';
+import { englishSet, requiredSet, type TextTable } from '../../scripts/messages/english-set';
+import { compareTables, localesWithFiles, readLocaleFile } from '../../scripts/messages/locale-files';
+import { menuLanguages } from '../languages';
+
+const english = englishSet();
+
+/** The placeholders of a message as "name:kind", with rich-text tags and block arguments written as [NAME]. */
+function placeholders(text: string): string[] {
+    const found: string[] = [];
+    const walk = (elements: MessageFormatElement[]) => {
+        for (const element of elements) {
+            if (element.type === TYPE.literal || element.type === TYPE.pound) continue;
+            found.push(`${element.value}:${TYPE[element.type]}`);
+            if (element.type === TYPE.plural || element.type === TYPE.select)
+                for (const option of Object.values(element.options)) walk(option.value);
+            if (element.type === TYPE.tag) walk(element.children);
+        }
+    };
+    walk(parse(text));
+    found.push(...(text.match(/\[[A-Z_]+\]/g) ?? []));
+    return [...new Set(found)].sort();
+}
+
+const blockSlots = (text: string) => [...new Set(text.match(/%\d/g) ?? [])].sort();
+
+/** Ids whose translation does not keep the English placeholders. */
+function mismatches(required: TextTable, table: TextTable, read: (text: string) => string[]): string[] {
+    return Object.keys(table)
+        .filter((id) => Object.hasOwn(required, id))
+        .filter((id) => read(table[id]).join() !== read(required[id]).join());
+}
+
+describe('the English set', () => {
+    it('gathers the menus, dialogs, board texts, decks, tags, extension texts and board block texts', () => {
+        for (const id of [
+            'gui.menuBar.file',
+            'gui.kovbit.message.error.comPortNotFound',
+            'gui.howtos.connect.name',
+            'gui.libraryTags.initialSetting',
+            'gui.gui.defaultProjectTitle',
+            'mlclassifier.categoryName',
+            'mltrainer.train',
+        ])
+            expect(english.messages).toHaveProperty([id]);
+        expect(english.blocks).toHaveProperty(['MOTION_DCROTATE']);
+        // The workspace package's own texts are not ours to translate.
+        expect(english.blocks).not.toHaveProperty(['CONTROL_FOREVER']);
+    });
+
+    it('has only messages that the formatter parses', () => {
+        const unparsed = Object.entries(english.messages).filter(([, text]) => {
+            try {
+                parse(text);
+                return false;
+            } catch {
+                return true;
+            }
+        });
+        expect(unparsed).toEqual([]);
+    });
+});
+
+const locales = localesWithFiles();
+
+it('has translation files only for menu languages', () => {
+    expect(locales.filter((locale) => !menuLanguages.has(locale) || locale === 'en')).toEqual([]);
+});
+
+describe.each(locales)('the %s translations', (locale) => {
+    const required = requiredSet(locale, english);
+    const file = readLocaleFile(locale);
+
+    it('have every id of the English set and no other', () => {
+        const messages = compareTables(required.messages, file.messages);
+        const blocks = compareTables(required.blocks, file.blocks);
+        expect({ messages: Object.keys(messages.missing), blocks: Object.keys(blocks.missing) }).toEqual({
+            messages: [],
+            blocks: [],
+        });
+        expect({ messages: messages.extra, blocks: blocks.extra }).toEqual({ messages: [], blocks: [] });
+    });
+
+    it('parse, and keep the placeholders of each English message and the slots of each block text', () => {
+        const unparsed = Object.entries(file.messages).filter(([, text]) => {
+            try {
+                parse(text);
+                return false;
+            } catch {
+                return true;
+            }
+        });
+        expect(unparsed).toEqual([]);
+        expect(mismatches(required.messages, file.messages, placeholders)).toEqual([]);
+        expect(mismatches(required.blocks, file.blocks, blockSlots)).toEqual([]);
+    });
+
+    it('leave no text empty', () => {
+        const empty = [...Object.entries(file.messages), ...Object.entries(file.blocks)].filter(
+            ([id, text]) => text.trim() === '' && (english.messages[id] ?? english.blocks[id])?.trim() !== '',
+        );
+        expect(empty).toEqual([]);
+    });
+});
