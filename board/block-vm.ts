@@ -5,7 +5,7 @@ import { BLOCK_VOCABULARY } from './block-vocabulary';
 import { installFireMethods } from './board-events';
 import { registerBoardPrimitives } from './board-primitives';
 import type { BoardRuntime } from './board-runtime';
-import type { ApplicationSetting, TestCommand } from './board-types';
+import type { ApplicationMode, ApplicationSetting, TestCommand } from './board-types';
 import {
     convertToDeviceTarget,
     isDeviceTarget,
@@ -20,8 +20,6 @@ interface PendingDevice {
     index: number;
     saved: Partial<DeviceSavedRecord>;
 }
-
-export type ApplicationMode = 'robot' | 'character';
 
 /** What a project file keeps beside the project: the editor's mode and setting, and the saving version. */
 export interface ProjectSaveOptions {

@@ -27,7 +27,7 @@ export interface BoardEventMap {
     updateNetworkGroup: [group: number];
     deviceStatusChanged: [status: DeviceStatus];
     loadDeviceInfo: [info: { deviceId: number }];
-    loadIostat: [iostat: Iostat];
+    loadIostat: [iostat: Partial<Iostat>];
     loadCalib: [calibration: Calibration];
     loadExtension: [flags: ExtensionBlocks];
     scriptName: [names: ScriptNameRecord[]];

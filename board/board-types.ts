@@ -1,21 +1,29 @@
-/** The records that the board target, its links and the editor pass to each other. */
+/**
+ * The records that the board target, its links, the editor's store and the Python generator share. Each is
+ * declared here once; a place that may hold less (a new project's board target, a saved file) says so with
+ * `Partial`.
+ */
 
-/** Port codes: output [P13..P16], dc [M1, M2], input [P0..P2], i2c [part]. A new project's record has no lists. */
+/** Part codes by port: `output` P13-P16, `dc` M1-M2, `input` P0-P2, `i2c` the I2C port. */
 export interface Iostat {
-    output?: number[];
-    dc?: number[];
-    input?: number[];
-    i2c?: number[];
+    output: number[];
+    dc: number[];
+    input: number[];
+    i2c: number[];
 }
 
 export type StoreLocation = 'app' | 'project';
 
 export interface Calibration {
+    /** Angle offsets in degrees for P13-P16. */
     servo: number[];
+    /** Power percentages for M1 and M2. */
     dc: number[];
+    /** Not set until a load or an Apply gives it. */
     storeLocation?: StoreLocation;
 }
 
+/** The extension-block flags; a project saved before `iot` existed lacks it, which reads as off. */
 export interface ExtensionBlocks {
     gpio: boolean;
     ledRgbValue: boolean;
@@ -23,6 +31,8 @@ export interface ExtensionBlocks {
 }
 
 export type UltrasonicUnit = 'distance' | 'time';
+
+export type ApplicationMode = 'robot' | 'character';
 
 export interface ApplicationSetting {
     ultrasonicUnit: UltrasonicUnit;

@@ -59,8 +59,8 @@ const iostatLengths: Readonly<Record<keyof Iostat, number>> = { output: 4, dc: 2
  * 0 to 255); a list that does not is replaced by an empty one (all zeros) with a log line. Missing lists stay
  * missing, as in a new project.
  */
-export function checkedIostat(raw: Record<string, unknown>, source: string): Iostat {
-    const checked: Iostat = {};
+export function checkedIostat(raw: Record<string, unknown>, source: string): Partial<Iostat> {
+    const checked: Partial<Iostat> = {};
     for (const key of Object.keys(iostatLengths) as Array<keyof Iostat>) {
         if (!(key in raw)) continue;
         const list = raw[key];

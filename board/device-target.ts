@@ -26,7 +26,7 @@ import type { BoardTimeLimits } from './time-limits';
 export interface DeviceSavedRecord {
     isDevice: true;
     deviceId: number;
-    iostat: Iostat;
+    iostat: Partial<Iostat>;
     calibration: Calibration;
     extensionBlocks: ExtensionBlocks;
     ultrasonicUnit: ApplicationSetting['ultrasonicUnit'];
@@ -61,7 +61,7 @@ export interface DeviceTarget extends RenderedTarget, DeviceSavedRecord {
     sendCommand(type: 'send-multi', command: BoardCommand[]): Promise<void>;
     savedRecord(): DeviceSavedRecord;
     /** The record's four lists, added in place to a record that lacks them. */
-    ensureIostatLists(): Required<Iostat>;
+    ensureIostatLists(): Iostat;
     toJSON(): Record<string, unknown>;
     dispose(): void;
 }
@@ -80,13 +80,13 @@ type RenderedTargetClass = new (
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the runtime's emitter takes listeners of any shape
 type Listener = (...args: any[]) => void;
 
-const hasLists = (iostat: Iostat) => Object.keys(iostat).length > 0;
+const hasLists = (iostat: Partial<Iostat>) => Object.keys(iostat).length > 0;
 
 function defineDeviceTarget(Base: RenderedTargetClass, options: DeviceTargetOptions) {
     class DeviceTargetImpl extends Base {
         isDevice = true as const;
         deviceId = 0;
-        iostat: Iostat = {};
+        iostat: Partial<Iostat> = {};
         calibration: Calibration = { servo: [0, 0, 0, 0], dc: [100, 100] };
         extensionBlocks: ExtensionBlocks = { gpio: false, ledRgbValue: false };
         colorList: unknown[] = [];
@@ -325,13 +325,13 @@ function defineDeviceTarget(Base: RenderedTargetClass, options: DeviceTargetOpti
          * A new project's record has no lists, yet the GPIO switch and the pin writes fill them in place; the missing
          * lists are added to the same record so that the editor, which shares it, sees them too.
          */
-        ensureIostatLists(): Required<Iostat> {
+        ensureIostatLists(): Iostat {
             const iostat = this.iostat;
             iostat.output ??= [0, 0, 0, 0];
             iostat.dc ??= [0, 0];
             iostat.input ??= [0, 0, 0];
             iostat.i2c ??= [0];
-            return iostat as Required<Iostat>;
+            return iostat as Iostat;
         }
     }
     return DeviceTargetImpl;

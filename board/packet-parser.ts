@@ -140,7 +140,7 @@ export class PacketParser {
         return [...this.scriptNames];
     }
 
-    setSensorMode(iostat: Iostat): void {
+    setSensorMode(iostat: Partial<Iostat>): void {
         this.inputCodes = iostat.input ?? [];
     }
 

@@ -192,7 +192,7 @@ describe('test-mode entry over the simulator', () => {
 });
 
 describe('boardConfiguration', () => {
-    it.each<[string, number, boolean, Iostat, number[]]>([
+    it.each<[string, number, boolean, Partial<Iostat>, number[]]>([
         ['ultrasonic on P0, touch on P2', 0, false, { input: [6, 0, 1] }, [EXT_BOARD_TYPE.PIMBO2, 2, 0, 1]],
         ['ultrasonic on P2 counts as any part', 0, false, { input: [0, 6, 6] }, [EXT_BOARD_TYPE.PIMBO2, 0, 2, 1]],
         ['a servo only', 0, false, { output: [1, 0, 0, 0], input: [0, 0, 0] }, [EXT_BOARD_TYPE.PIMBO2, 0, 0, 0]],

@@ -18,7 +18,7 @@ const PART_KEYS: ReadonlyArray<[keyof FirmwareVersion, keyof FirmwareParts]> = [
 ];
 
 /** Board type and P0-P2 use for SYSTEM CHANGE_TYPE, from the device kind and the I/O settings. */
-export function boardConfiguration(deviceId: number, gpio: boolean, iostat: Iostat): number[] {
+export function boardConfiguration(deviceId: number, gpio: boolean, iostat: Partial<Iostat>): number[] {
     const { EXT_BOARD_TYPE } = BoardConstants;
     if (deviceId !== 0) return [EXT_BOARD_TYPE.ELEC, 0, 1, 1];
     const input = iostat.input;

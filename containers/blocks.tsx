@@ -1,3 +1,4 @@
+import type { ExtensionBlocks, Iostat } from '../board/board-types';
 import classNames from 'classnames';
 import { Component, type ComponentType, type HTMLAttributes } from 'react';
 import { injectIntl, type IntlShape } from 'react-intl';
@@ -18,7 +19,7 @@ import {
     type Translate,
 } from '../lib/make-toolbox-xml';
 import type { ApplicationMode } from '../state/app-constants';
-import type { ExtensionBlocks } from '../state/application-state';
+
 import { activateColorPicker, type ColorCallback } from '../state/color-picker';
 import { setConnectionModalId } from '../state/connection-modal';
 import {
@@ -28,7 +29,7 @@ import {
 } from '../state/custom-procedures';
 import { activateTab, soundsTabIndex } from '../state/editor-tab';
 import type { AppState } from '../state/gui';
-import type { Iostat } from '../state/iostat';
+
 import type { MessageTable } from '../state/locales';
 import { closeExtensionLibrary, openConnectionModal, openSoundRecorder } from '../state/modals';
 import { updateToolboxState } from '../state/toolbox';

@@ -1,10 +1,11 @@
+import type { Calibration as CalibrationRecord } from '../board/board-types';
 import { useEffect, useRef, useState } from 'react';
 import { FormattedMessage, defineMessages, useIntl } from 'react-intl';
 import { useDispatch, useSelector } from 'react-redux';
 import type { BoardEventBus } from '../board/board-events';
 import { calibrationRanges, clampCalibrationValue } from '../board/calibration-record';
 import { StoreLocation } from '../state/app-constants';
-import { setCalibration, type Calibration as CalibrationRecord } from '../state/calibration';
+import { setCalibration } from '../state/calibration';
 import type { AppState } from '../state/gui';
 import { closeCalib } from '../state/modals';
 import CalibrationPanel, { motorTitles, type MotorKind } from '../views/calibration/calibration-panel';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { Iostat } from '../board/board-types';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import ReactModal from 'react-modal';
@@ -8,7 +9,7 @@ import { BlockVM } from '../board/block-vm';
 import { createAppStore, type AppStore } from '../lib/app-state-hoc';
 import { setDeviceType } from '../state/application-state';
 import type { DeviceType } from '../state/app-constants';
-import { setIostat, type Iostat } from '../state/iostat';
+import { setIostat } from '../state/iostat';
 import { openIostat } from '../state/modals';
 import { updateTargets } from '../state/targets';
 import { appStorage, SET_VM } from '../state/vm';

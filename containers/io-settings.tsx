@@ -1,3 +1,4 @@
+import type { Iostat } from '../board/board-types';
 import { useState, type ChangeEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,7 +17,7 @@ import {
 import { DeviceType } from '../state/app-constants';
 import { dummyTabSwitch } from '../state/editor-tab';
 import type { AppState } from '../state/gui';
-import { setIostat, type Iostat } from '../state/iostat';
+import { setIostat } from '../state/iostat';
 import { closeIostat } from '../state/modals';
 import styles from '../views/io-settings/io-settings.module.css';
 import RobotKitIoView, { type IoSettingsView } from '../views/io-settings/robot-kit-io-view';

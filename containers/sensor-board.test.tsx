@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+import type { Iostat } from '../board/board-types';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SensorUpdate } from '../board/board-types';
 import { setDeviceType } from '../state/application-state';
 import { DeviceType } from '../state/app-constants';
-import { setIostat, type Iostat } from '../state/iostat';
+import { setIostat } from '../state/iostat';
 import { dragSensorBoard, openSensorBoard } from '../state/sensor-board';
 import { expansionRows } from '../views/sensor-board/sensor-rows';
 import SensorBoardContainer from './sensor-board';

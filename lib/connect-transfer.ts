@@ -1,3 +1,4 @@
+import type { Calibration, Iostat } from '../board/board-types';
 import { defineMessages, type MessageDescriptor } from 'react-intl';
 import type { UnknownAction } from 'redux';
 import type { BlockVM } from '../board/block-vm';
@@ -5,9 +6,9 @@ import { PythonHeader } from '../python/python-header';
 import { isTabletRuntime } from './tablet-runtime';
 import { TargetState } from '../state/app-constants';
 import { setNetworkGroup, setScript, setTargetState, type ApplicationState } from '../state/application-state';
-import type { Calibration } from '../state/calibration';
+
 import type { EditorTabState } from '../state/editor-tab';
-import type { Iostat } from '../state/iostat';
+
 import { openDeviceList, openTransfer } from '../state/modals';
 import { closeSensorBoard, type SensorBoardState } from '../state/sensor-board';
 

@@ -1,3 +1,4 @@
+import type { Calibration, ExtensionBlocks, Iostat } from '../board/board-types';
 import { createElement } from 'react';
 import type { UnknownAction } from 'redux';
 import type { BoardErrorTable } from '../board/board-error-messages';
@@ -11,11 +12,10 @@ import {
     setNetworkGroup,
     setTargetState,
     type AlertMessage,
-    type ExtensionBlocks,
 } from '../state/application-state';
 import { TargetState, deviceTypeOfId, type DeviceType } from '../state/app-constants';
-import { setCalibration, type Calibration } from '../state/calibration';
-import { setIostat, type Iostat } from '../state/iostat';
+import { setCalibration } from '../state/calibration';
+import { setIostat } from '../state/iostat';
 import { closeTransfer } from '../state/modals';
 import { closeSensorBoard, openSensorBoard, type SensorBoardState } from '../state/sensor-board';
 import { BoardErrorMessage, RetryNotice, UpdateNotice } from '../views/menu-bar/alert-messages';

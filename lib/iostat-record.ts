@@ -1,4 +1,4 @@
-import type { Iostat } from '../state/iostat';
+import type { Iostat } from '../board/board-types';
 
 /** The four lists of a record, in the order every record holds them. */
 export const iostatKeys = ['output', 'dc', 'input', 'i2c'] as const satisfies readonly (keyof Iostat)[];

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import VirtualMachine from 'scratch-vm';
 import { describe, expect, it } from 'vitest';
-import type { Iostat } from '../state/iostat';
+import type { ExtensionBlocks, Iostat } from '../board/board-types';
 import {
     makeBoardToolboxXML,
     makeScienceBoardToolboxXML,
     makeSpriteToolboxXML,
     type BoardToolboxInput,
     type CategoryXML,
-    type ExtensionBlockFlags,
 } from './make-toolbox-xml';
 
 interface ParsedCategory {
@@ -60,7 +59,7 @@ function parseToolbox(xml: string) {
     return { sequence, categories, children: (id: string) => categories.get(id)?.children };
 }
 
-const noFlags: ExtensionBlockFlags = { gpio: false, ledRgbValue: false, iot: false };
+const noFlags: ExtensionBlocks = { gpio: false, ledRgbValue: false, iot: false };
 const emptyIostat: Iostat = { output: [0, 0, 0, 0], dc: [0, 0], input: [0, 0, 0], i2c: [0] };
 
 const build = (overrides: Partial<BoardToolboxInput> = {}) =>
@@ -242,7 +241,7 @@ describe('makeBoardToolboxXML', () => {
     ];
     const gpioOut = ['motion_digitalout SIGNAL:math_number(1)', 'motion_analogout ANALOG:math_number(1023)'];
 
-    it.each<[string, Partial<Iostat>, Partial<ExtensionBlockFlags>, string[]]>([
+    it.each<[string, Partial<Iostat>, Partial<ExtensionBlocks>, string[]]>([
         ['one motor on M1', { dc: [1, 0] }, {}, [...dcSingle, 'sep']],
         ['one motor on M2', { dc: [0, 1] }, {}, [...dcSingle, 'sep']],
         ['two motors', { dc: [1, 1] }, {}, [...dcSingle, ...dcDouble, 'sep']],

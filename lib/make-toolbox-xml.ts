@@ -5,18 +5,12 @@ import {
     type ShadowType,
     type VocabularyOpcode,
 } from '../board/block-vocabulary';
-import type { Iostat } from '../state/iostat';
+import type { ExtensionBlocks, Iostat } from '../board/board-types';
 
 /** An extension category as the VM reports it: its id and its own toolbox XML. */
 export interface CategoryXML {
     id: string;
     xml: string;
-}
-
-export interface ExtensionBlockFlags {
-    gpio: boolean;
-    ledRgbValue: boolean;
-    iot: boolean;
 }
 
 /** Looks a block text up in the workspace's current locale, with the English text as the default. */
@@ -30,7 +24,7 @@ export interface BoardToolboxInput {
     targetId?: string;
     /** Taken from: every entry a slot uses is removed from this list. */
     categoriesXML: CategoryXML[];
-    extensionBlocks: ExtensionBlockFlags;
+    extensionBlocks: ExtensionBlocks;
     translate?: Translate;
 }
 

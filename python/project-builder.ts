@@ -9,13 +9,12 @@ import {
     INPUT_SAME_BLOCK_SHADOW,
     LIST_PRIMITIVE,
     VARIABLE_PRIMITIVE,
-    type ExtensionBlocks,
-    type IoStat,
     type SavedBlock,
     type SavedBlockEntry,
     type SavedInput,
     type SavedProject,
 } from './saved-project';
+import type { ExtensionBlocks, Iostat } from '../board/board-types';
 
 const MATH_NUMBER_PRIMITIVE = 4;
 const TEXT_PRIMITIVE = 10;
@@ -71,7 +70,7 @@ export const call = (proccode: string, args: readonly InputPlan[] = []): BlockPl
 
 export interface BoardOptions {
     readonly deviceId?: number;
-    readonly iostat?: IoStat;
+    readonly iostat?: Partial<Iostat>;
     readonly extensionBlocks?: ExtensionBlocks;
     readonly ultrasonicUnit?: string;
 }

@@ -13,13 +13,13 @@ import {
     INPUT_SAME_BLOCK_SHADOW,
     VARIABLE_PRIMITIVE,
     isBlockRecord,
-    type IoStat,
     type SavedBlock,
     type SavedBlockEntry,
     type SavedInput,
     type SavedProject,
     type SavedTarget,
 } from './saved-project';
+import type { Iostat } from '../board/board-types';
 import type { GenerationFlags, Translation, TranslationContext, TranslationTable } from './translation';
 import {
     codeForm,
@@ -137,7 +137,7 @@ class Generation {
 
     constructor(
         private readonly blocks: Readonly<Record<string, SavedBlockEntry>>,
-        private readonly iostat: IoStat,
+        private readonly iostat: Partial<Iostat>,
         private readonly ultrasonicUnit: string,
     ) {}
 

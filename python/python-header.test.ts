@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { genElec, genPimbo, headerForDevice } from './python-header';
 import { compilePrograms, runProgram } from './python3';
-import type { Calibration, IoStat } from './saved-project';
+import type { Calibration, Iostat } from '../board/board-types';
 
 const noCalibration: Calibration = { servo: [0, 0, 0, 0], dc: [100, 100] };
 const fixedImports = 'from util import *\nimport time\nimport random\nimport math\nimport _thread\n';
 
-const pimboCases: [string, IoStat, Calibration, string][] = [
+const pimboCases: [string, Partial<Iostat>, Calibration, string][] = [
     [
         'nothing configured',
         { output: [0, 0, 0, 0], dc: [0, 0], input: [0, 0, 0], i2c: [0] },

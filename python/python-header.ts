@@ -1,5 +1,5 @@
 import { INPUT_PORTS, OUTPUT_PORTS } from '../board/block-vocabulary';
-import type { Calibration, IoStat } from './saved-project';
+import type { Calibration, Iostat } from '../board/board-types';
 
 /** Header lines of the robot kit's parts by their I/O code, for a port. */
 const outputParts: Readonly<Record<number, (port: string, index: number) => string>> = {
@@ -45,7 +45,7 @@ const text = (imports: string[], body: string[]): string =>
     `${imports.map((line) => `${line}\n`).join('')}\n${body.map((line) => `${line}\n`).join('')}\n`;
 
 /** The robot kit's header: imports, one object per configured part, and the motor calibration. */
-export function genPimbo(iostat: IoStat, calibration: Calibration): string {
+export function genPimbo(iostat: Partial<Iostat>, calibration: Partial<Calibration>): string {
     let anyPart = false;
     let colourSensor = false;
     let ultrasonic = false;
@@ -103,7 +103,7 @@ const ELECTRIFY = [
 ];
 
 /** The science board's header: fixed imports, the output pin, one object per sensor, and the switch function. */
-export function genElec(iostat: IoStat, _calibration?: Calibration): string {
+export function genElec(iostat: Partial<Iostat>, _calibration?: Partial<Calibration>): string {
     const imports = [
         'from pykovbit.board import *',
         'from pykovbit.terminal import VodorodOruDigitalPin',
@@ -120,7 +120,7 @@ export function genElec(iostat: IoStat, _calibration?: Calibration): string {
 }
 
 /** The header for the project's board target: the robot kit for device 0, the science board for any other. */
-export function headerForDevice(deviceId: number, iostat: IoStat, calibration: Calibration): string {
+export function headerForDevice(deviceId: number, iostat: Partial<Iostat>, calibration: Partial<Calibration>): string {
     return deviceId === 0 ? genPimbo(iostat, calibration) : genElec(iostat, calibration);
 }
 

@@ -3,6 +3,8 @@
  * Inputs use the compressed [kind, block or primitive, shadow] arrays of the project format.
  */
 
+import type { Calibration, ExtensionBlocks, Iostat } from '../board/board-types';
+
 /** Input kinds of the project format. */
 export const INPUT_SAME_BLOCK_SHADOW = 1;
 export const INPUT_BLOCK_NO_SHADOW = 2;
@@ -36,24 +38,6 @@ export interface SavedBlock {
 /** A loose variable or list reporter is stored as a bare list; everything else is a block record. */
 export type SavedBlockEntry = SavedBlock | SavedPrimitive;
 
-export interface IoStat {
-    readonly output?: readonly number[];
-    readonly input?: readonly number[];
-    readonly i2c?: readonly number[];
-    readonly dc?: readonly number[];
-}
-
-export interface Calibration {
-    readonly servo?: readonly number[];
-    readonly dc?: readonly number[];
-}
-
-export interface ExtensionBlocks {
-    readonly gpio?: boolean;
-    readonly ledRgbValue?: boolean;
-    readonly iot?: boolean;
-}
-
 export interface SavedTarget {
     readonly isStage?: boolean;
     readonly name?: string;
@@ -63,9 +47,9 @@ export interface SavedTarget {
     // The board target's saved fields
     readonly isDevice?: boolean;
     readonly deviceId?: number;
-    readonly iostat?: IoStat;
-    readonly calibration?: Calibration;
-    readonly extensionBlocks?: ExtensionBlocks;
+    readonly iostat?: Partial<Iostat>;
+    readonly calibration?: Partial<Calibration>;
+    readonly extensionBlocks?: Partial<ExtensionBlocks>;
     readonly ultrasonicUnit?: string;
 }
 

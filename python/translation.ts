@@ -1,5 +1,5 @@
 import type { FieldNameOf, InputNameOf, VocabularyOpcode } from '../board/block-vocabulary';
-import type { IoStat } from './saved-project';
+import type { Iostat } from '../board/board-types';
 import type { InputRecord } from './value-forms';
 
 /** Set while blocks are translated; they decide which set-up sections head the program. */
@@ -39,7 +39,7 @@ export interface TranslationContext<K extends VocabularyOpcode = VocabularyOpcod
     /** A procedure argument's Python name, by the name the argument reporter shows. */
     argument(name: FieldNameOf<K>): string;
     readonly flags: GenerationFlags;
-    readonly iostat: IoStat;
+    readonly iostat: Partial<Iostat>;
     readonly ultrasonicUnit: string;
 }
 

@@ -1,4 +1,12 @@
+import type {
+    ApplicationMode as ApplicationModeValue,
+    StoreLocation as StoreLocationValue,
+    UltrasonicUnit as UltrasonicUnitValue,
+} from '../board/board-types';
 import { keyMirror, type MemberOf } from './key-mirror';
+
+/** The enumeration of a shared record's member names; the record's declaration names the members. */
+type Mirror<K extends string> = { readonly [P in K]: P };
 
 /** The page configuration global that the configuration script sets before the editor loads. */
 export interface PageConfig {
@@ -38,11 +46,11 @@ export function releasePath(row: FirmwareAppVersion): string {
     return `1_${row.minor}_${row.finalBuild}`;
 }
 
-export const ApplicationMode = keyMirror(['character', 'robot']);
-export type ApplicationMode = MemberOf<typeof ApplicationMode>;
+export const ApplicationMode: Mirror<ApplicationModeValue> = keyMirror(['character', 'robot']);
+export type ApplicationMode = ApplicationModeValue;
 
-export const UltrasonicUnit = keyMirror(['distance', 'time']);
-export type UltrasonicUnit = MemberOf<typeof UltrasonicUnit>;
+export const UltrasonicUnit: Mirror<UltrasonicUnitValue> = keyMirror(['distance', 'time']);
+export type UltrasonicUnit = UltrasonicUnitValue;
 
 export const DeviceType = keyMirror(['pimbo2', 'electricity']);
 export type DeviceType = MemberOf<typeof DeviceType>;
@@ -64,8 +72,8 @@ export type TargetState = MemberOf<typeof TargetState>;
 export const DialogType = keyMirror(['load', 'save']);
 export type DialogType = MemberOf<typeof DialogType>;
 
-export const StoreLocation = keyMirror(['app', 'project']);
-export type StoreLocation = MemberOf<typeof StoreLocation>;
+export const StoreLocation: Mirror<StoreLocationValue> = keyMirror(['app', 'project']);
+export type StoreLocation = StoreLocationValue;
 
 /** Device types by the board target's `deviceId`. */
 export const deviceTypesById: readonly DeviceType[] = [DeviceType.pimbo2, DeviceType.electricity];

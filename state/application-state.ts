@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { UnknownAction } from 'redux';
+import type { ApplicationSetting, ExtensionBlocks } from '../board/board-types';
 import {
     ApplicationMode,
     DeviceType,
@@ -10,18 +11,7 @@ import {
     type DeviceType as DeviceTypeValue,
     type DialogType as DialogTypeValue,
     type TargetState as TargetStateValue,
-    type UltrasonicUnit as UltrasonicUnitValue,
 } from './app-constants';
-
-export interface ApplicationSetting {
-    ultrasonicUnit?: UltrasonicUnitValue;
-}
-
-export interface ExtensionBlocks {
-    gpio: boolean;
-    ledRgbValue: boolean;
-    iot: boolean;
-}
 
 export interface LastSelected {
     id: string;
@@ -33,7 +23,8 @@ export type AlertMessage = ReactNode;
 
 export interface ApplicationState {
     applicationMode: ApplicationModeValue;
-    applicationSetting: ApplicationSetting;
+    /** A loaded file's setting is kept as it is, also without `ultrasonicUnit`. */
+    applicationSetting: Partial<ApplicationSetting>;
     deviceType: DeviceTypeValue;
     extensionBlocks: ExtensionBlocks;
     targetState: TargetStateValue;
@@ -80,7 +71,7 @@ export const applicationStateInitialState: ApplicationState = {
 
 export const setApplicationMode = (applicationMode: ApplicationModeValue) => ({ type: SET_MODE, applicationMode });
 export const toggleApplicationMode = () => ({ type: TOGGLE_MODE });
-export const setApplicationSetting = (applicationSetting: ApplicationSetting) => ({
+export const setApplicationSetting = (applicationSetting: Partial<ApplicationSetting>) => ({
     type: SET_APP_SETTING,
     applicationSetting,
 });

@@ -1,14 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { StoreLocation } from './app-constants';
-
-export interface Calibration {
-    /** Angle offsets in degrees for P13-P16. */
-    servo: number[];
-    /** Power percentages for M1 and M2. */
-    dc: number[];
-    /** Not set until a load or an Apply gives it. */
-    storeLocation?: StoreLocation;
-}
+import type { Calibration } from '../board/board-types';
 
 export const SET_CALIBRATION = 'scratch-gui/calibration/SET_CALIBRATION';
 

@@ -1,12 +1,5 @@
 import type { UnknownAction } from 'redux';
-
-/** Part codes by port: `output` P13-P16, `dc` M1-M2, `input` P0-P2, `i2c` the I2C port. */
-export interface Iostat {
-    output: number[];
-    dc: number[];
-    input: number[];
-    i2c: number[];
-}
+import type { Iostat } from '../board/board-types';
 
 export const SET_IOSTAT = 'scratch-gui/iostat/SET_IOSTAT';
 

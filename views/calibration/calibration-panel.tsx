@@ -1,6 +1,6 @@
 import classNames from 'classnames';
 import { FormattedMessage } from 'react-intl';
-import type { Calibration } from '../../state/calibration';
+import type { Calibration } from '../../board/board-types';
 import BufferedInput from '../buffered-input/buffered-input';
 import CalibrationSlider from './calibration-slider';
 import calibrationPicture from './calibration-robot.svg';

@@ -2,7 +2,7 @@ import classNames from 'classnames';
 import type { ChangeEvent } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { autoSelectMax, type AlertTrigger, type AutoSelectKind, type AutoSelectStat } from '../../lib/iostat-record';
-import type { Iostat } from '../../state/iostat';
+import type { Iostat } from '../../board/board-types';
 import { partMessages, portChoices, shownChoice, type PartName } from './io-parts';
 import PartCountSelector from './part-count-selector';
 import PortSelector, { type PortColor } from './port-selector';

@@ -1,5 +1,5 @@
 import { FormattedMessage, useIntl } from 'react-intl';
-import type { Iostat } from '../../state/iostat';
+import type { Iostat } from '../../board/board-types';
 import { partMessages, portChoices, shownChoice } from './io-parts';
 import PortSelector from './port-selector';
 import type { PortSelectHandler } from './robot-kit-io-view';
