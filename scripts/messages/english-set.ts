@@ -10,7 +10,7 @@ import { classifierEnglishTexts } from '../../extensions/mlclassifier/classifier
 import { trainableClassifierTexts } from '../../extensions/mltrainer/trainable-classifier-texts';
 import { packageBlockTexts } from '../../lib/block-locale-data';
 import { blockMessages } from '../../lib/block-messages';
-import { sourceDescriptors } from './source-descriptors';
+import { formattedTexts, sourceDescriptors } from './source-descriptors';
 
 export type TextTable = Record<string, string>;
 
@@ -42,8 +42,14 @@ function runtimeDescriptors(): [string, string][] {
     return [...deckTexts, ...tags].map(({ id, defaultMessage }) => [id, String(defaultMessage)]);
 }
 
-/** The learning extensions' texts, which the VM formats by their ids. */
+// The VM's own extensions that the extension library offers; the VM formats their texts by id in its locale.
+const platformExtensions = ['scratch3_pen', 'scratch3_music', 'scratch3_video_sensing'];
+
+/** The extensions' texts, which the VM formats by their ids. */
 const extensionTexts = (): [string, string][] => [
+    ...platformExtensions.flatMap((name) => [
+        ...formattedTexts(path.join(projectRoot, `node_modules/scratch-vm/src/extensions/${name}/index.js`)),
+    ]),
     ...Object.entries(classifierEnglishTexts),
     ...Object.entries(trainableClassifierTexts).map(([key, texts]): [string, string] => [`mltrainer.${key}`, texts.en]),
 ];

@@ -50,13 +50,16 @@ function jsxAttributeExpression(attribute: ts.JsxAttribute): ts.Expression | und
 }
 
 /** The id and text expressions of a descriptor written as an object or as the attributes of a message element. */
-function descriptorParts(node: ts.Node): { id: ts.Expression; text: ts.Expression } | undefined {
-    const parts: Partial<Record<'id' | 'defaultMessage', ts.Expression>> = {};
+function descriptorParts(
+    node: ts.Node,
+    textKey = 'defaultMessage',
+): { id: ts.Expression; text: ts.Expression } | undefined {
+    const parts: Partial<Record<string, ts.Expression>> = {};
     if (ts.isObjectLiteralExpression(node)) {
         for (const property of node.properties) {
             if (!ts.isPropertyAssignment(property) || !ts.isIdentifier(property.name)) continue;
             const name = property.name.text;
-            if (name === 'id' || name === 'defaultMessage') parts[name] = property.initializer;
+            if (name === 'id' || name === textKey) parts[name] = property.initializer;
         }
     } else if (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) {
         for (const attribute of node.attributes.properties) {
@@ -66,7 +69,7 @@ function descriptorParts(node: ts.Node): { id: ts.Expression; text: ts.Expressio
             if ((name === 'id' || name === 'defaultMessage') && expression) parts[name] = expression;
         }
     }
-    return parts.id && parts.defaultMessage ? { id: parts.id, text: parts.defaultMessage } : undefined;
+    return parts.id && parts[textKey] ? { id: parts.id, text: parts[textKey] } : undefined;
 }
 
 const parse = (file: string) =>
@@ -129,4 +132,21 @@ export function sourceDescriptors(root: string): Map<string, string> {
         collect(source);
     }
     return messages;
+}
+
+/** The texts a platform module formats by id (`formatMessage({ id, default })`), read from its source file. */
+export function formattedTexts(file: string): Map<string, string> {
+    const texts = new Map<string, string>();
+    const source = parse(file);
+    const collect = (node: ts.Node) => {
+        const parts = descriptorParts(node, 'default');
+        if (parts) {
+            const id = constantString(parts.id, new Map());
+            const english = constantString(parts.text, new Map());
+            if (id !== undefined && english !== undefined) texts.set(id, english);
+        }
+        ts.forEachChild(node, collect);
+    };
+    collect(source);
+    return texts;
 }
