@@ -3,6 +3,7 @@ import { callLearningExtension, installLearningExtensions } from '../extensions/
 import { convertProjectToPython } from '../python/convert-project';
 import { BLOCK_VOCABULARY } from './block-vocabulary';
 import { installFireMethods } from './board-events';
+import { runClickedBoardScriptsAtOnce } from './clicked-scripts';
 import { registerBoardPrimitives } from './board-primitives';
 import type { BoardRuntime } from './board-runtime';
 import type { ApplicationMode, ApplicationSetting, TestCommand } from './board-types';
@@ -86,6 +87,7 @@ export class BlockVM extends VirtualMachine {
         super();
         installFireMethods(this.runtime);
         registerBoardPrimitives(this.runtime);
+        runClickedBoardScriptsAtOnce(this.runtime);
         installLearningExtensions(this);
         this.deviceOptions = { ...defaultDeviceTargetOptions(), ...deviceOptions };
     }

@@ -1,6 +1,7 @@
 /**
- * Board runtime benchmark: command framing rate, parser throughput, and a 45056-byte script transfer through the
- * board simulator on a simulated 115200-baud line, compared with the bare wire time of the script's bytes.
+ * Board runtime benchmark: command framing rate, parser throughput, a 45056-byte script transfer through the board
+ * simulator on a simulated 115200-baud line, compared with the bare wire time of the script's bytes, and the time
+ * from a click on a board block in test mode until its bytes are written to the port.
  */
 import { BoardCommandTable, type BoardCommand } from '../board/board-command-table';
 import { PacketParser } from '../board/packet-parser';
@@ -68,14 +69,68 @@ async function benchTransfer(): Promise<{ seconds: number; wireSeconds: number }
     return { seconds, wireSeconds: (SCRIPT_SIZE * BITS_PER_SERIAL_BYTE) / SERIAL_BAUD_RATE };
 }
 
+const CLICKS = 1000;
+
+const percentile = (sorted: number[], p: number) =>
+    sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+
+/**
+ * Clicks a board block 1,000 times with the VM's step loop running, at moments spread over its frame, and times each
+ * click until the board simulator has the command's bytes.
+ */
+async function benchClickToPort(): Promise<{ median: number; p99: number }> {
+    const board = await simulatedBoard();
+    await board.connect();
+    const { vm, device, simulator } = board;
+    vm.setEditingTarget(device.id);
+    device.blocks.createBlock({
+        id: 'clicked',
+        opcode: 'looks_ledmatrixoffall',
+        next: null,
+        parent: null,
+        topLevel: true,
+        shadow: false,
+        inputs: {},
+        fields: {},
+    });
+    let arrived: (() => void) | null = null;
+    const receive = simulator.receive.bind(simulator);
+    simulator.receive = (bytes) => {
+        arrived?.();
+        receive(bytes);
+    };
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    vm.start();
+    const times: number[] = [];
+    for (let click = 0; click < CLICKS; click++) {
+        // A click on a script that still runs would stop it: wait until the step loop has retired the last one.
+        while (vm.runtime.threads.length > 0) await pause(1);
+        await pause((click * 7) % 17);
+        const started = performance.now();
+        const written = new Promise<void>((resolve) => (arrived = resolve));
+        vm.blockListener({ type: 'ui', element: 'stackclick', blockId: 'clicked' });
+        await written;
+        times.push(performance.now() - started);
+    }
+    vm.quit();
+    await board.link.disconnect();
+    times.sort((a, b) => a - b);
+    return { median: percentile(times, 0.5), p99: percentile(times, 0.99) };
+}
+
 const framing = benchFraming();
 const parser = benchParser();
 const transfer = await benchTransfer();
+const click = await benchClickToPort();
 console.log(`packets framed per second: ${Math.round(framing).toLocaleString('en')}`);
 console.log(`parser throughput: ${parser.toFixed(1)} MB/s`);
 console.log(
     `transfer of ${SCRIPT_SIZE} bytes at ${SERIAL_BAUD_RATE} baud: ${transfer.seconds.toFixed(3)} s, ` +
         `bare wire time ${transfer.wireSeconds.toFixed(3)} s, ratio ${(transfer.seconds / transfer.wireSeconds).toFixed(3)} ` +
         '(goal: at most 1.10)',
+);
+console.log(
+    `test mode, click on a board block to its bytes at the port (${CLICKS} clicks): median ${click.median.toFixed(2)} ms, ` +
+        `p99 ${click.p99.toFixed(2)} ms (goal: within 5 ms)`,
 );
 process.exit(0);

@@ -88,6 +88,11 @@ declare module 'scratch-vm' {
         getSpriteTargetByName(name: string): RenderedTarget | undefined;
         addTarget(target: RenderedTarget): void;
         stopAll(): void;
+        /** Starts the script of that top block as a thread (at the next step), or stops it when it runs. */
+        toggleScript(topBlockId: string, opts?: { target?: RenderedTarget; stackClick?: boolean }): void;
+        /** Brings the runtime's clock up to now; the step loop does it at every step. */
+        updateCurrentMSecs(): void;
+        sequencer: { stepThread(thread: VMThread): void };
         startHats(opcode: string, matchFields?: Record<string, unknown>, target?: RenderedTarget): unknown[];
         emitProjectChanged(): void;
         // Board target
@@ -99,6 +104,12 @@ declare module 'scratch-vm' {
         requestUpdateMonitor(record: Map<string, unknown>): boolean;
         getLabelForOpcode(opcode: string): { label: string; category: string } | undefined;
         ioDevices: { video: VMVideoDevice };
+    }
+    /** A running script: where it started and on which target. */
+    export interface VMThread {
+        topBlock: string;
+        target: RenderedTarget;
+        stackClick: boolean;
     }
     export interface BlockUtility {
         target: RenderedTarget;

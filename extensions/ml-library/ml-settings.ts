@@ -15,8 +15,11 @@ export interface MlSettings {
     featureExtractorModelUrl: string;
 }
 
-/** Filled in by the page build, which makes the library and digests it. */
-const builtIntegrity: unknown = import.meta.env.ML_LIBRARY_INTEGRITY;
+/**
+ * Filled in by the page build, which makes the library and digests it. Outside a build (the benchmarks under tsx)
+ * there is no import.meta.env at all.
+ */
+const builtIntegrity: unknown = import.meta.env === undefined ? undefined : import.meta.env.ML_LIBRARY_INTEGRITY;
 
 const defaults: MlSettings = {
     mlLibraryScriptUrl: builtMlLibraryPath,
