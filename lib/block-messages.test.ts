@@ -75,6 +75,9 @@ describe('blockMessages', () => {
         expect(en.CONTROL_FOREVER).toBe('forever');
         expect(en.LIBRARY_ONLY).toBe('kept');
         expect(en.MOTION_DCROTATE).toBe('DC motor %1 rotate %2');
+        // The texts of the board blocks and options that the vocabulary leaves unkeyed are keyed here too.
+        expect(en.SENSING_TILTANGLE).toBe('tilt angle %1');
+        expect(en.SENSING_TILT_FRONT).toBe('front');
         // The library shows its definition warning under its own key.
         expect(en.PROCEDURE_USED).toBe(blockMessages.WARNING_DELETE_DEFINITION);
         expect(de.CONTROL_FOREVER).toBe('fortlaufend');

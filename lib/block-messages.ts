@@ -378,6 +378,30 @@ export const standardBlockMessages: Readonly<Record<string, string>> = {
 
 export const blockMessages: Readonly<Record<string, string>> = { ...standardBlockMessages, ...boardBlockMessages };
 
+/** Texts of the board's blocks and menu options that the block vocabulary does not key itself. */
+export const boardLabelMessages: Readonly<Record<string, string>> = {
+    SENSING_WHENTILTED: 'when tilted %1 %2',
+    SENSING_ISTILTED: 'tilted %1 %2?',
+    SENSING_WHENMOTION: 'when %1',
+    SENSING_ISMOTION: '%1?',
+    SENSING_TILTANGLE: 'tilt angle %1',
+    SENSING_PMQ_COLORSENSOR: 'Colour sensor %1',
+    IOT_ISCONNECTED: 'WiFi connected?',
+    IOT_IPADDRESS: 'IP address',
+    SENSING_TILT_FRONT: 'front',
+    SENSING_TILT_BACK: 'back',
+    SENSING_TILT_LEFT: 'left',
+    SENSING_TILT_RIGHT: 'right',
+    SENSING_TILT_SLIGHT: 'slight',
+    SENSING_TILT_LARGE: 'large',
+    SENSING_MOTION_SHAKE: 'shake',
+    SENSING_MOTION_FREEFALL: 'freefall',
+    SENSING_TILTANGLE_PITCH: 'pitch',
+    SENSING_TILTANGLE_ROLL: 'roll',
+    LOOKS_LED_ON: 'ON',
+    LOOKS_LED_OFF: 'OFF',
+};
+
 /** The part of the workspace library that holds its message tables. */
 export interface MessageStore {
     ScratchMsgs: {
@@ -401,7 +425,11 @@ const withLibraryKeys = (texts: Readonly<Record<string, string>>) =>
  */
 export function installBlockMessages(library: MessageStore): void {
     const { ScratchMsgs } = library;
-    ScratchMsgs.locales.en = { ...ScratchMsgs.locales.en, ...withLibraryKeys(blockMessages) };
+    ScratchMsgs.locales.en = {
+        ...ScratchMsgs.locales.en,
+        ...withLibraryKeys(blockMessages),
+        ...boardLabelMessages,
+    };
     ScratchMsgs.setLocale('en');
 }
 

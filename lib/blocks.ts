@@ -19,22 +19,30 @@ import { makeRgbColourField } from './rgb-colour-field';
 /** The workspace library with this editor's block definitions and the hooks the blocks container fills. */
 export type WorkspaceLibrary = ScratchBlocksStatic;
 
-// Labels of the board blocks that the block texts leave to us.
+// Keys of the texts of board blocks and options that the block vocabulary leaves unkeyed (`boardLabelMessages`).
 const UNKEYED_LABELS: Readonly<Record<string, string>> = {
-    sensing_whentilteventoccured: 'when tilted %1 %2',
-    sensing_istilteventoccured: 'tilted %1 %2?',
-    sensing_whenmotioneventoccured: 'when %1',
-    sensing_ismotioneventoccured: '%1?',
-    sensing_tiltangle: 'tilt angle %1',
-    sensing_pmq_colorsensor: 'Colour sensor %1',
-    iot_isconnected: 'WiFi connected?',
-    iot_ipaddress: 'IP address',
+    sensing_whentilteventoccured: 'SENSING_WHENTILTED',
+    sensing_istilteventoccured: 'SENSING_ISTILTED',
+    sensing_whenmotioneventoccured: 'SENSING_WHENMOTION',
+    sensing_ismotioneventoccured: 'SENSING_ISMOTION',
+    sensing_tiltangle: 'SENSING_TILTANGLE',
+    sensing_pmq_colorsensor: 'SENSING_PMQ_COLORSENSOR',
+    iot_isconnected: 'IOT_ISCONNECTED',
+    iot_ipaddress: 'IOT_IPADDRESS',
 };
-
-// Option labels without a block text: the board's own words, shown as they are.
 const OPTION_LABELS: Readonly<Record<string, string>> = {
-    SLIGHT: 'slight',
-    LARGE: 'large',
+    front: 'SENSING_TILT_FRONT',
+    back: 'SENSING_TILT_BACK',
+    left: 'SENSING_TILT_LEFT',
+    right: 'SENSING_TILT_RIGHT',
+    SLIGHT: 'SENSING_TILT_SLIGHT',
+    LARGE: 'SENSING_TILT_LARGE',
+    shake: 'SENSING_MOTION_SHAKE',
+    freefall: 'SENSING_MOTION_FREEFALL',
+    pitch: 'SENSING_TILTANGLE_PITCH',
+    roll: 'SENSING_TILTANGLE_ROLL',
+    ON: 'LOOKS_LED_ON',
+    OFF: 'LOOKS_LED_OFF',
 };
 
 /** The library's colour set of each category; radio and IoT have colours of their own. */
@@ -61,8 +69,8 @@ const RGB_DEFAULT = '#ff0000';
 export const RECORD_SOUND_VALUE = '__record__';
 
 function optionLabel(library: WorkspaceLibrary, option: FieldOption): string {
-    if (option.messageKey !== undefined) return library.Msg[option.messageKey] ?? option.value;
-    return OPTION_LABELS[option.value] ?? option.value;
+    const key = option.messageKey ?? OPTION_LABELS[option.value];
+    return (key === undefined ? undefined : library.Msg[key]) ?? option.value;
 }
 
 function argumentJSON(library: WorkspaceLibrary, arg: BlockArg): Record<string, unknown> {
@@ -89,7 +97,8 @@ export function boardBlockJSON(
     opcode: string,
     entry: BlockVocabularyEntry,
 ): Record<string, unknown> {
-    const label = entry.messageKey === undefined ? UNKEYED_LABELS[opcode] : `%{BKY_${entry.messageKey}}`;
+    const key = entry.messageKey ?? UNKEYED_LABELS[opcode];
+    const label = key === undefined ? undefined : `%{BKY_${key}}`;
     const extensions = [SHAPE_EXTENSIONS[entry.shape](entry.category)];
     const json: Record<string, unknown> = {
         type: opcode,

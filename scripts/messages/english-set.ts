@@ -9,7 +9,7 @@ import { spriteCatalogue } from '../../content/sprites';
 import { classifierEnglishTexts } from '../../extensions/mlclassifier/classifier-texts';
 import { trainableClassifierTexts } from '../../extensions/mltrainer/trainable-classifier-texts';
 import { packageBlockTexts } from '../../lib/block-locale-data';
-import { blockMessages } from '../../lib/block-messages';
+import { blockMessages, boardLabelMessages } from '../../lib/block-messages';
 import { formattedTexts, sourceDescriptors } from './source-descriptors';
 
 export type TextTable = Record<string, string>;
@@ -57,7 +57,8 @@ const extensionTexts = (): [string, string][] => [
 /** Our block texts: the board's own and those we word differently from the workspace package. */
 function ownBlockTexts(): TextTable {
     const packageEnglish = packageBlockTexts().get('en') ?? {};
-    return Object.fromEntries(Object.entries(blockMessages).filter(([key, text]) => packageEnglish[key] !== text));
+    const ours = Object.entries({ ...blockMessages, ...boardLabelMessages });
+    return Object.fromEntries(ours.filter(([key, text]) => packageEnglish[key] !== text));
 }
 
 const sorted = (entries: Iterable<[string, string]>): TextTable =>
