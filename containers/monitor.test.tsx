@@ -225,6 +225,29 @@ describe('list files', () => {
         expect(list()).toEqual(['a', 'b']);
     });
 
+    it.each([
+        [
+            'a picture',
+            new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+            'This file is not a text file, so the list was not changed.',
+        ],
+        [
+            'a CSV with an unclosed quote',
+            'x\n"y,z\nw\n',
+            'A quote mark in line 2 of this file is never closed, so the list was not changed.',
+        ],
+    ])('says so and leaves the list as it was for %s', async (_case, content, message) => {
+        await setUp();
+        const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+        const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+        chooseMenuItem('thingsList', 'import');
+        const chooser = click.mock.contexts[0] as HTMLInputElement;
+        Object.defineProperty(chooser, 'files', { value: [new File([content], 'list.csv')] });
+        fireEvent.change(chooser);
+        await vi.waitFor(() => expect(alert).toHaveBeenCalledWith(message));
+        expect(list()).toEqual(['a', 'b']);
+    });
+
     it('exports the items joined by CR LF under the list name', async () => {
         await setUp();
         chooseMenuItem('thingsList', 'export');

@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 import { Component, useCallback } from 'react';
-import { useIntl, type IntlShape } from 'react-intl';
+import { defineMessages, useIntl, type IntlShape } from 'react-intl';
 import { connect, useStore } from 'react-redux';
 import type VirtualMachine from 'scratch-vm';
 import type { AppState } from '../state/gui';
@@ -30,6 +30,34 @@ const importColumnPrompt = {
     id: 'gui.monitors.importListColumnPrompt',
     defaultMessage: 'Which column should be used (1-{numberOfColumns})?',
 };
+
+const importMessages = defineMessages({
+    notText: {
+        id: 'gui.monitors.importListNotText',
+        defaultMessage: 'This file is not a text file, so the list was not changed.',
+    },
+    malformed: {
+        id: 'gui.monitors.importListMalformed',
+        defaultMessage: 'A quote mark in line {line} of this file is never closed, so the list was not changed.',
+    },
+});
+
+function readBytes(file: Blob): Promise<Uint8Array> {
+    return new Promise((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+        reader.onerror = () => reject(reader.error);
+        reader.readAsArrayBuffer(file);
+    });
+}
+
+/**
+ * Bytes no text file holds: NUL and the control characters other than tab, line breaks, form feed and escape.
+ * Text in any of the usual encodings passes; pictures, sounds and archives do not.
+ */
+function looksLikeText(bytes: Uint8Array): boolean {
+    return !bytes.some((byte) => byte < 0x20 && ![0x09, 0x0a, 0x0c, 0x0d, 0x1b].includes(byte));
+}
 
 export interface MonitorContainerProps {
     id: string;
@@ -138,23 +166,30 @@ export class MonitorContainerBase extends Component<Props, { sliderPrompt: boole
         input.accept = '.csv, .tsv, .txt';
         input.addEventListener('change', () => {
             const file = input.files?.[0];
-            if (file) this.importFile(file);
+            if (file) void this.importFile(file);
         });
         input.click();
     };
 
-    importFile(file: File) {
-        Papa.parse<string[]>(file, {
-            header: false,
-            complete: (results) => {
-                const items = listItemsFromRows(results.data, (numberOfColumns) =>
-                    window.prompt(this.props.intl.formatMessage(importColumnPrompt, { numberOfColumns })),
-                );
-                // The list and target are read now: the monitor may have changed while the file was read.
-                if (items) writeVariableValue(this.props.vm, this.props.targetId, this.props.id, items);
-            },
-            error: () => undefined,
-        });
+    async importFile(file: File) {
+        const { intl } = this.props;
+        const bytes = await readBytes(file).catch(() => null);
+        if (!bytes || !looksLikeText(bytes)) {
+            window.alert(intl.formatMessage(importMessages.notText));
+            return;
+        }
+        const results = Papa.parse<string[]>(new TextDecoder().decode(bytes), { header: false });
+        // A one-column file has no delimiter to detect; only an unclosed quote makes the rows unreliable.
+        const unclosed = results.errors.find((error) => error.type === 'Quotes');
+        if (unclosed) {
+            window.alert(intl.formatMessage(importMessages.malformed, { line: (unclosed.row ?? 0) + 1 }));
+            return;
+        }
+        const items = listItemsFromRows(results.data, (numberOfColumns) =>
+            window.prompt(intl.formatMessage(importColumnPrompt, { numberOfColumns })),
+        );
+        // The list and target are read now: the monitor may have changed while the file was read.
+        if (items) writeVariableValue(this.props.vm, this.props.targetId, this.props.id, items);
     }
 
     handleExport = () => {

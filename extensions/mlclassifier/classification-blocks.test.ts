@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vmLog } from '../extension-support';
 import { callLearningExtension, installLearningExtensions } from '../learning-extensions';
 import type { ClassificationResult, ImageSource, MlLibrary, ModelMetadata } from '../ml-library/ml-library-types';
+import { ModelReplyError } from '../ml-library/load-failure';
 import { ClassificationBlocks, type ClassifierServices } from './classification-blocks';
 
 const store = 'http://127.0.0.1:9/models';
@@ -16,6 +17,7 @@ function fakeServices(metadataById: Record<string, ModelMetadata | Error>) {
     let nextImageResults: Promise<ClassificationResult[]> = Promise.resolve([]);
     let soundCallback: ((error: unknown, results?: ClassificationResult[]) => void) | null = null;
     const stoppedSound = vi.fn();
+    const alerts: string[] = [];
     const library = {
         imageClassifier: async (url: string) => {
             created.push(url);
@@ -43,12 +45,14 @@ function fakeServices(metadataById: Record<string, ModelMetadata | Error>) {
             requests.push(url);
             const id = decodeURIComponent(url.slice(store.length + 1).split('/')[0]);
             const answer = metadataById[id];
-            if (!answer || answer instanceof Error) throw answer ?? new Error('404');
+            if (!answer || answer instanceof Error) throw answer ?? new ModelReplyError(404, url);
             return answer;
         },
+        dialogs: { alert: (text) => alerts.push(text), confirm: () => true },
     };
     return {
         services,
+        alerts,
         requests,
         created,
         stoppedSound,
@@ -162,6 +166,11 @@ describe('the classification extension', () => {
         expect(fake.requests).toHaveLength(requestsBefore);
 
         expect(vmLog.warn).toHaveBeenCalledTimes(3);
+        expect(fake.alerts).toEqual([
+            'The block has no model address yet. Type the address of a model into it.',
+            'The model "broken" could not be loaded: its files are not a model this block can use.',
+            'The model address "https://service.example/models/.." names no model.',
+        ]);
         expect(classifier.imageClassifier).toBe(loaded);
         expect(classifier.imageModelUrl).toBe('abc');
     });

@@ -1,7 +1,15 @@
 import formatMessage from 'format-message';
 import type { BlockUtility, Runtime } from 'scratch-vm';
 import { classifierIconURI } from '../extension-icons';
-import { createCameraView, readNumber, setStageVideo, vmLog } from '../extension-support';
+import {
+    createCameraView,
+    pageDialogs,
+    readNumber,
+    setStageVideo,
+    vmLog,
+    type PageDialogs,
+} from '../extension-support';
+import { fetchJsonDocument, loadFailureOf, type LoadFailure } from '../ml-library/load-failure';
 import { loadMlLibrary } from '../ml-library/load-ml-library';
 import type {
     ClassificationResult,
@@ -20,16 +28,31 @@ export interface ClassifierServices {
     settings(): MlSettings;
     createCameraView(): ImageSource;
     fetchJson(url: string): Promise<unknown>;
+    dialogs: PageDialogs;
 }
 
 export const pageClassifierServices: ClassifierServices = {
     loadLibrary: () => loadMlLibrary(),
     settings: readMlSettings,
     createCameraView,
-    fetchJson: (url) => fetch(url).then((reply) => reply.json()),
+    fetchJson: fetchJsonDocument,
+    dialogs: pageDialogs,
 };
 
 const text = (id: string) => formatMessage({ id, default: classifierEnglishTexts[id] ?? id });
+
+const failureMessageIds: Record<LoadFailure | 'noId', string> = {
+    noId: 'mlclassifier.modelLoad.noId',
+    unreachable: 'mlclassifier.modelLoad.unreachable',
+    missing: 'mlclassifier.modelLoad.missing',
+    broken: 'mlclassifier.modelLoad.broken',
+};
+
+/** What the learner is told when a model block cannot load its model; the model in use, if any, stays. */
+export function modelLoadMessage(url: string, failure: LoadFailure | 'noId'): string {
+    const id = url.trim() === '' ? 'mlclassifier.modelLoad.noAddress' : failureMessageIds[failure];
+    return formatMessage({ id, default: classifierEnglishTexts[id] }, { url: url.trim() });
+}
 
 const BACKGROUND_NOISE = '_background_noise_';
 
@@ -303,18 +326,25 @@ export class ClassificationBlocks {
         kind: 'image' | 'sound',
         install: (library: MlLibrary, modelUrl: string, metadata: ModelMetadata) => Promise<void>,
     ): Promise<void> {
+        const tell = (failure: LoadFailure | 'noId') => this.services.dialogs.alert(modelLoadMessage(url, failure));
         const folder = modelFolderOf(url, this.services.settings().modelStoreBaseUrl);
         if (folder === null) {
             vmLog.warn(`No ${kind} model id in: ${url}`);
+            tell('noId');
             return;
         }
         const stamp = String(Date.now());
         let metadata: ModelMetadata;
         try {
             metadata = (await this.services.fetchJson(`${folder}metadata.json?${stamp}`)) as ModelMetadata;
-            if (metadata === null || typeof metadata !== 'object') throw new Error(`No model metadata for ${url}`);
         } catch (error) {
             vmLog.warn(error);
+            tell(loadFailureOf(error));
+            return;
+        }
+        if (metadata === null || typeof metadata !== 'object') {
+            vmLog.warn(`No model metadata for ${url}`);
+            tell('broken');
             return;
         }
         const [loadedUrl, loadedMetadata] =
@@ -328,6 +358,7 @@ export class ClassificationBlocks {
             vmLog.info(`${kind} model loaded from: ${url}`);
         } catch (error) {
             vmLog.warn(error);
+            tell(loadFailureOf(error));
         }
     }
 

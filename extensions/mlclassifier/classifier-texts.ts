@@ -24,4 +24,12 @@ export const classifierEnglishTexts: Readonly<Record<string, string>> = {
     'mlclassifier.setConfidenceThreshold': 'set confidence threshold [CONFIDENCE_THRESHOLD]',
     'mlclassifier.getConfidenceThreshold': 'confidence threshold',
     'mlclassifier.videoToggle': 'turn video [VIDEO_STATE]',
+    'mlclassifier.modelLoad.noAddress': 'The block has no model address yet. Type the address of a model into it.',
+    'mlclassifier.modelLoad.noId': 'The model address "{url}" names no model.',
+    'mlclassifier.modelLoad.unreachable':
+        'The model "{url}" could not be loaded: the model store cannot be reached. Check the internet connection and try again.',
+    'mlclassifier.modelLoad.missing':
+        'The model "{url}" could not be loaded: there is no model with that name. Check the model address.',
+    'mlclassifier.modelLoad.broken':
+        'The model "{url}" could not be loaded: its files are not a model this block can use.',
 };

@@ -10,7 +10,7 @@ const camera = { source: 'camera' } as unknown as ImageSource;
 const stage = { source: 'stage' } as unknown as ImageSource;
 
 /** A library whose classifier counts examples by label and answers the confidences it is told. */
-function fakeLibrary() {
+function fakeLibrary(extractorError?: unknown) {
     const examples: Record<string, ImageSource[]> = {};
     let confidences: Record<string, number> = {};
     let classifyError: unknown = null;
@@ -36,8 +36,13 @@ function fakeLibrary() {
                 callback();
             },
         }),
-        featureExtractor: (_model: string, _options: unknown, onLoaded: () => void) => {
-            queueMicrotask(onLoaded);
+        featureExtractor: (
+            _model: string,
+            _options: unknown,
+            onLoaded: () => void,
+            onError: (error: unknown) => void,
+        ) => {
+            queueMicrotask(() => (extractorError ? onError(extractorError) : onLoaded()));
             return { infer: (image: ImageSource) => ({ source: image, dispose: () => {} }) };
         },
     } as unknown as MlLibrary;
@@ -229,10 +234,14 @@ describe('the trainable classifier', () => {
                 configurable: true,
                 value: [new File([content], 'data.json', { type: 'application/json' })],
             });
-        choose('not json');
-        button.click();
-        await vi.waitFor(() => expect(popup.close).toHaveBeenCalledTimes(1));
-        await vi.advanceTimersByTimeAsync(10);
+        const refusal =
+            'This file is not learning data, so nothing was changed. Choose a file saved with "download learning data".';
+        for (const [index, content] of ['not json', '[1, 2]', 'null'].entries()) {
+            choose(content);
+            button.click();
+            await vi.waitFor(() => expect(dialogs.alert).toHaveBeenCalledTimes(index + 1));
+            expect(dialogs.alert).toHaveBeenLastCalledWith(refusal);
+        }
         expect(fake.loaded).toEqual([]);
 
         choose('{"labels":{}}');
@@ -240,6 +249,36 @@ describe('the trainable classifier', () => {
         await vi.waitFor(() => expect(dialogs.alert).toHaveBeenLastCalledWith('The upload is complete.'));
         expect(fake.loaded).toEqual([{ labels: {} }]);
         expect(trainer.getCountByLabel({ LABEL: 'loaded' })).toBe(1);
+    });
+
+    it.each<[string, { extractorError?: Error; libraryError?: Error }, string]>([
+        [
+            'the feature model cannot be downloaded',
+            { extractorError: new TypeError('Failed to fetch') },
+            'The trainer cannot learn: its picture model could not be downloaded. Check the internet connection, then reload the page.',
+        ],
+        [
+            'the feature model is no model',
+            { extractorError: new SyntaxError('Unexpected token <') },
+            'The trainer cannot learn: its picture model could not be read.',
+        ],
+        [
+            'the library does not load',
+            { libraryError: new Error('integrity') },
+            'The trainer cannot learn: its machine-learning part could not be loaded. Reload the page and try again.',
+        ],
+    ])('says so when %s, and again at the next training block', async (_case, failure, message) => {
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        const fake = fakeLibrary(failure.extractorError);
+        const { services, dialogs } = fakeServices(fake);
+        const { libraryError } = failure;
+        if (libraryError) services.loadLibrary = () => Promise.reject(libraryError);
+        const trainer = new TrainableClassifierBlocks(new VirtualMachine().runtime, services);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(dialogs.alert.mock.calls).toEqual([[message]]);
+        trainer.addExample1();
+        expect(dialogs.alert.mock.calls).toEqual([[message], [message]]);
+        expect(trainer.isAutoClassificationEnabled()).toBe(false);
     });
 
     it('turns the timer on again with the interval block, also after turning it off', async () => {

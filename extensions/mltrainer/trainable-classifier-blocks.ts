@@ -4,6 +4,7 @@ import { trainerIconURI } from '../extension-icons';
 import { createCameraView, pageDialogs, readNumber, setStageVideo, type PageDialogs } from '../extension-support';
 import { loadMlLibrary } from '../ml-library/load-ml-library';
 import type { FeatureExtractor, ImageSource, KnnClassifier, MlLibrary } from '../ml-library/ml-library-types';
+import { loadFailureOf } from '../ml-library/load-failure';
 import { readMlSettings, type MlSettings } from '../ml-library/ml-settings';
 import { trainableClassifierTexts, type TrainerLocale } from './trainable-classifier-texts';
 
@@ -51,6 +52,18 @@ function readText(file: Blob): Promise<string> {
     });
 }
 
+/** Learning data is a JSON object; anything else would reach the classifier only to fail there. */
+function parseLearningData(content: string): Record<string, unknown> | null {
+    try {
+        const document: unknown = JSON.parse(content);
+        return typeof document === 'object' && document !== null && !Array.isArray(document)
+            ? (document as Record<string, unknown>)
+            : null;
+    } catch {
+        return null;
+    }
+}
+
 const oneToTen = Array.from({ length: 10 }, (_, index) => String(index + 1));
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
@@ -72,6 +85,8 @@ export class TrainableClassifierBlocks {
     featureExtractor: FeatureExtractor | null = null;
     /** Features can be taken only once the extractor's model has loaded. */
     private featureModelReady = false;
+    /** Why the trainer cannot learn (a text key), told when it happens and again at each training block. */
+    private loadFailure: string | null = null;
 
     constructor(
         readonly runtime: Runtime,
@@ -83,8 +98,14 @@ export class TrainableClassifierBlocks {
         this.input = this.video;
         services.loadLibrary().then(
             (library) => this.startLibrary(library),
-            (error: unknown) => console.error(error),
+            (error: unknown) => this.cannotLearn('library_failed', error),
         );
+    }
+
+    private cannotLearn(key: string, error: unknown): void {
+        console.error(error);
+        this.loadFailure = key;
+        this.services.dialogs.alert(this.text(key));
     }
 
     private startLibrary(library: MlLibrary) {
@@ -98,7 +119,11 @@ export class TrainableClassifierBlocks {
                 this.stopTimer();
                 this.timer = setInterval(() => this.classify(), this.interval);
             },
-            (error) => console.error(error),
+            (error) =>
+                this.cannotLearn(
+                    loadFailureOf(error) === 'broken' ? 'feature_model_broken' : 'feature_model_unreachable',
+                    error,
+                ),
         );
         this.runtime.ioDevices.video.enableVideo();
     }
@@ -169,6 +194,10 @@ export class TrainableClassifierBlocks {
     // Training
 
     private trainWith(label: string) {
+        if (this.loadFailure) {
+            this.services.dialogs.alert(this.text(this.loadFailure));
+            return;
+        }
         this.firstTrainingWarning();
         const extractor = this.featureExtractor;
         if (!this.knnClassifier || !extractor || !this.featureModelReady || !this.input) return;
@@ -388,10 +417,9 @@ export class TrainableClassifierBlocks {
         popup.close();
         reading
             .then((content) => {
-                let document: unknown;
-                try {
-                    document = JSON.parse(content);
-                } catch {
+                const document = parseLearningData(content);
+                if (!document) {
+                    this.services.dialogs.alert(this.text('not_learning_data'));
                     return;
                 }
                 this.knnClassifier?.load(document, () => {
@@ -400,7 +428,10 @@ export class TrainableClassifierBlocks {
                     this.services.dialogs.alert(this.text('uploaded'));
                 });
             })
-            .catch((error: unknown) => console.error(error))
+            .catch((error: unknown) => {
+                console.error(error);
+                this.services.dialogs.alert(this.text('not_learning_data'));
+            })
             .finally(() => (chooser.value = ''));
     }
 

@@ -107,4 +107,28 @@ export const trainableClassifierTexts: Record<string, TextRow> = {
         'さいしょのがくしゅうにはしばらくじかんがかかるので、なんどもクリックしないでください。',
         '第一项研究需要一段时间，所以不要一次又一次地点击。',
     ),
+    library_failed: row(
+        'The trainer cannot learn: its machine-learning part could not be loaded. Reload the page and try again.',
+        '機械学習の部品を読み込めなかったので、学習できません。ページを読み込み直して、もう一度ためして下さい。',
+        'きかいがくしゅうのぶひんをよみこめなかったので、がくしゅうできません。ページをよみこみなおして、もういちどためしてください。',
+        '无法加载机器学习组件，所以无法学习。请重新加载页面后再试一次。',
+    ),
+    feature_model_unreachable: row(
+        'The trainer cannot learn: its picture model could not be downloaded. Check the internet connection, then reload the page.',
+        '画像を見分けるモデルをダウンロードできなかったので、学習できません。インターネットの接続を確かめてから、ページを読み込み直して下さい。',
+        'がぞうをみわけるモデルをダウンロードできなかったので、がくしゅうできません。インターネットのせつぞくをたしかめてから、ページをよみこみなおしてください。',
+        '无法下载图像模型，所以无法学习。请检查网络连接，然后重新加载页面。',
+    ),
+    feature_model_broken: row(
+        'The trainer cannot learn: its picture model could not be read.',
+        '画像を見分けるモデルを読み込めなかったので、学習できません。',
+        'がぞうをみわけるモデルをよみこめなかったので、がくしゅうできません。',
+        '无法读取图像模型，所以无法学习。',
+    ),
+    not_learning_data: row(
+        'This file is not learning data, so nothing was changed. Choose a file saved with "download learning data".',
+        'このファイルは学習データではないので、何も変えていません。「学習データをダウンロード」で保存したファイルを選んで下さい。',
+        'このファイルはがくしゅうデータではないので、なにもかえていません。「がくしゅうデータをダウンロード」でほぞんしたファイルをえらんでください。',
+        '此文件不是学习数据，所以没有任何更改。请选择用“下载学习数据”保存的文件。',
+    ),
 };
