@@ -101,6 +101,61 @@ describe('block workspace on the board target', () => {
         await expect.poll(() => boardOpcodes()).toEqual(['looks_ledmatrixoffall']);
     });
 
+    it('paints the cells clicked in a new pattern block, and the program shows them', async () => {
+        await addToWorkspace('<xml><block type="event_whenflagclicked" id="patternHat" x="40" y="40"></block></xml>');
+        const boxes = await page.evaluate(() => {
+            const workspace = window.blockPlatform.ScratchBlocks.getMainWorkspace();
+            const shown = workspace.getFlyout()?.getWorkspace();
+            const rootOf = (found: unknown) => (found as { getSvgRoot(): SVGElement } | undefined)?.getSvgRoot();
+            const flyoutBlock = rootOf(shown?.getTopBlocks(false).find((top) => top.type === 'looks_ledmatrixpattern'));
+            const hat = rootOf(workspace.getBlockById('patternHat'))?.getBoundingClientRect();
+            const from = flyoutBlock?.getBoundingClientRect();
+            return from && hat
+                ? { from: { x: from.x, y: from.y, height: from.height }, hat: { x: hat.x, bottom: hat.bottom } }
+                : null;
+        });
+        expect(boxes).not.toBeNull();
+        const { from, hat } = boxes!;
+        // Dragged from the toolbox so that its top lands under the hat, where it snaps on.
+        const start = { x: from.x + 10, y: from.y + from.height / 2 };
+        const end = { x: start.x + hat.x - from.x, y: start.y + hat.bottom - from.y };
+        await page.mouse.move(start.x, start.y);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step++) {
+            await page.mouse.move(start.x + ((end.x - start.x) * step) / 10, start.y + ((end.y - start.y) * step) / 10);
+        }
+        await page.mouse.up();
+        const patternBlockId = () =>
+            page.evaluate(() => window.blockPlatform.vm.getDeviceTarget()?.blocks.getBlock('patternHat')?.next ?? null);
+        await expect.poll(patternBlockId).not.toBeNull();
+        const fieldBox = await page.evaluate(
+            (id) => {
+                const placed = window.blockPlatform.ScratchBlocks.getMainWorkspace().getBlockById(id!);
+                const shadow = placed?.getInput('PATTERN')?.connection?.targetBlock();
+                const field = shadow?.getField('MATRIX') as unknown as { getClickTarget_(): SVGElement } | null;
+                const rect = field?.getClickTarget_().getBoundingClientRect();
+                return rect ? { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 } : null;
+            },
+            await patternBlockId(),
+        );
+        await page.mouse.click(fieldBox!.x, fieldBox!.y);
+        const cells = page.locator('.blocklyDropDownDiv svg').first().locator('rect');
+        await expect.poll(() => cells.count()).toBe(25);
+        for (const cell of [0, 6, 24]) await cells.nth(cell).click();
+        const painted = [0, 6, 24].map((pos) => ({ pos, color: '#ff0000' }));
+        const savedPattern = () =>
+            page.evaluate(() => {
+                const blocks = Object.values(window.blockPlatform.vm.getDeviceTarget()?.blocks._blocks ?? {});
+                const shadow = blocks.find((entry) => entry.opcode === 'matrix_a');
+                return JSON.parse(String(shadow?.fields.MATRIX?.value ?? 'null')) as unknown;
+            });
+        await expect.poll(savedPattern).toEqual(painted);
+        await saveScreenshot(page, 'led-pattern-painted.png');
+        expect(await page.evaluate(() => window.blockPlatform.vm.convertProject())).toContain(
+            '    setImage([\n    (0, 0, 0xff0000),\n    (1, 1, 0xff0000),\n    (4, 4, 0xff0000)])\n',
+        );
+    });
+
     it('rebuilds the toolbox from new I/O settings once the editor returns to the Code tab', async () => {
         expect(await flyoutTypes()).not.toContain('motion_servomotor');
         await page.evaluate(async () => {
