@@ -1,4 +1,5 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Dispatch } from 'redux';
+import { sliceReducer } from './slice-reducer';
 import {
     AlertLevel,
     AlertType,
@@ -37,22 +38,32 @@ export const CLOSE_ALERTS_WITH_ID = 'scratch-gui/alerts/CLOSE_ALERTS_WITH_ID';
 
 export const alertsInitialState: AlertsState = { visible: true, alertsList: [] };
 
-export const showStandardAlert = (alertId: string) => ({ type: SHOW_ALERT, alertId });
-export const showExtensionAlert = (data: { extensionId: string }) => ({ type: SHOW_EXTENSION_ALERT, data });
-export const closeAlert = (index: number) => ({ type: CLOSE_ALERT, index });
-export const closeAlertWithId = (alertId: string) => ({ type: CLOSE_ALERT_WITH_ID, alertId });
-const closeAlertsWithId = (alertId: string) => ({ type: CLOSE_ALERTS_WITH_ID, alertId });
+export const showStandardAlert = (alertId: string) => ({ type: SHOW_ALERT, alertId }) as const;
+export const showExtensionAlert = (data: { extensionId: string }) => ({ type: SHOW_EXTENSION_ALERT, data }) as const;
+export const closeAlert = (index: number) => ({ type: CLOSE_ALERT, index }) as const;
+export const closeAlertWithId = (alertId: string) => ({ type: CLOSE_ALERT_WITH_ID, alertId }) as const;
+const closeAlertsWithId = (alertId: string) => ({ type: CLOSE_ALERTS_WITH_ID, alertId }) as const;
 
-function showAlert(state: AlertsState, action: UnknownAction, catalogue: readonly AlertCatalogueEntry[]): AlertsState {
-    const alertId = action.alertId as string | undefined;
+/** A shown alert may carry a message of its own beside its catalogue entry. */
+type ShowAlertAction = ReturnType<typeof showStandardAlert> & { data?: { message?: string } };
+
+type AlertsAction =
+    | ShowAlertAction
+    | ReturnType<typeof showExtensionAlert | typeof closeAlert | typeof closeAlertWithId | typeof closeAlertsWithId>;
+
+function showAlert(
+    state: AlertsState,
+    action: ShowAlertAction,
+    catalogue: readonly AlertCatalogueEntry[],
+): AlertsState {
+    const { alertId } = action;
     const entry = alertId === undefined ? undefined : catalogue.find((candidate) => candidate.alertId === alertId);
     if (!entry) return state;
     const cleared = entry.clearList ?? [];
     const kept = state.alertsList.filter((alert) => !(alert.alertId !== undefined && cleared.includes(alert.alertId)));
-    const data = action.data as { message?: string } | undefined;
     const record: AlertRecord = {
         alertId,
-        message: data?.message,
+        message: action.data?.message,
         alertType: entry.alertType ?? AlertType.STANDARD,
         closeButton: entry.closeButton,
         content: entry.content,
@@ -67,10 +78,10 @@ function showAlert(state: AlertsState, action: UnknownAction, catalogue: readonl
 
 function showExtension(
     state: AlertsState,
-    action: UnknownAction,
+    action: ReturnType<typeof showExtensionAlert>,
     catalogue: readonly ExtensionCatalogueEntry[],
 ): AlertsState {
-    const extensionId = (action.data as { extensionId?: string } | undefined)?.extensionId;
+    const { extensionId } = action.data;
     const entry = extensionId === undefined ? undefined : catalogue.find((e) => e.extensionId === extensionId);
     if (!entry) return state;
     const record: AlertRecord = {
@@ -85,9 +96,9 @@ function showExtension(
     return { ...state, alertsList: [...state.alertsList, record] };
 }
 
-function closeOne(state: AlertsState, action: UnknownAction): AlertsState {
-    let position = action.index as number;
-    if (action.alertId !== undefined) {
+function closeOne(state: AlertsState, action: ReturnType<typeof closeAlert | typeof closeAlertWithId>): AlertsState {
+    let position = 'index' in action ? action.index : -1;
+    if ('alertId' in action) {
         position = state.alertsList.findIndex((alert) => alert.alertId === action.alertId);
         if (position < 0) return state;
     }
@@ -99,7 +110,7 @@ export function createAlertsReducer(
     catalogue: readonly AlertCatalogueEntry[],
     extensions: readonly ExtensionCatalogueEntry[],
 ) {
-    return function alertsReducer(state: AlertsState = alertsInitialState, action: UnknownAction): AlertsState {
+    return sliceReducer(alertsInitialState, (state: AlertsState, action: AlertsAction): AlertsState => {
         switch (action.type) {
             case SHOW_ALERT:
                 return showAlert(state, action, catalogue);
@@ -113,7 +124,7 @@ export function createAlertsReducer(
             default:
                 return state;
         }
-    };
+    });
 }
 
 export const alertsReducer = createAlertsReducer(alertCatalogue, extensionCatalogue);

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { UnknownAction } from 'redux';
 import type { ApplicationSetting, ExtensionBlocks } from '../board/board-types';
 import {
     ApplicationMode,
@@ -12,6 +11,7 @@ import {
     type DialogType as DialogTypeValue,
     type TargetState as TargetStateValue,
 } from './app-constants';
+import { sliceReducer } from './slice-reducer';
 
 export interface LastSelected {
     id: string;
@@ -69,56 +69,85 @@ export const applicationStateInitialState: ApplicationState = {
     deviceFirmwareVersion: [],
 };
 
-export const setApplicationMode = (applicationMode: ApplicationModeValue) => ({ type: SET_MODE, applicationMode });
-export const toggleApplicationMode = () => ({ type: TOGGLE_MODE });
-export const setApplicationSetting = (applicationSetting: Partial<ApplicationSetting>) => ({
-    type: SET_APP_SETTING,
-    applicationSetting,
-});
-export const setDeviceType = (deviceType: DeviceTypeValue) => ({ type: SET_DEVICE_TYPE, deviceType });
-export const setExtBlocks = (extensionBlocks: ExtensionBlocks) => ({ type: SET_EXT_BLOCKS, extensionBlocks });
-export const setTargetState = (targetState: TargetStateValue) => ({ type: SET_TARGET_STATE, targetState });
-export const setAlertMessage = (alertMessage: AlertMessage) => ({ type: SET_ALERT_MESSAGE, alertMessage });
-export const setScript = (script: string) => ({ type: SET_SCRIPT, script });
-export const setLastSelected = (id: string, autoConnect: boolean) => ({
-    type: SET_LAST_SELECTED,
-    lastSelected: { id, autoConnect },
-});
-export const setNetworkGroup = (group: number) => ({ type: SET_NETWORK_GROUP, id: group });
-export const setDialogType = (dialogType: DialogTypeValue) => ({ type: SET_DIALOG_TYPE, dialogType });
-export const setFileType = (fileType: string) => ({ type: SET_FILE_TYPE, fileType });
-export const setNoConfirmFirmwareUpdate = (flag: boolean) => ({ type: SET_NO_CONFIRM_FIRMWARE_UPDATE, flag });
-export const setDeviceFirmwareVersion = (version: number[]) => ({ type: SET_DEVICE_FIRMWARE_VERSION, version });
+export const setApplicationMode = (applicationMode: ApplicationModeValue) =>
+    ({ type: SET_MODE, applicationMode }) as const;
+export const toggleApplicationMode = () => ({ type: TOGGLE_MODE }) as const;
+export const setApplicationSetting = (applicationSetting: Partial<ApplicationSetting>) =>
+    ({
+        type: SET_APP_SETTING,
+        applicationSetting,
+    }) as const;
+export const setDeviceType = (deviceType: DeviceTypeValue) => ({ type: SET_DEVICE_TYPE, deviceType }) as const;
+export const setExtBlocks = (extensionBlocks: ExtensionBlocks) => ({ type: SET_EXT_BLOCKS, extensionBlocks }) as const;
+export const setTargetState = (targetState: TargetStateValue) => ({ type: SET_TARGET_STATE, targetState }) as const;
+export const setAlertMessage = (alertMessage: AlertMessage) => ({ type: SET_ALERT_MESSAGE, alertMessage }) as const;
+export const setScript = (script: string) => ({ type: SET_SCRIPT, script }) as const;
+export const setLastSelected = (id: string, autoConnect: boolean) =>
+    ({
+        type: SET_LAST_SELECTED,
+        lastSelected: { id, autoConnect },
+    }) as const;
+export const setNetworkGroup = (group: number) => ({ type: SET_NETWORK_GROUP, id: group }) as const;
+export const setDialogType = (dialogType: DialogTypeValue) => ({ type: SET_DIALOG_TYPE, dialogType }) as const;
+export const setFileType = (fileType: string) => ({ type: SET_FILE_TYPE, fileType }) as const;
+export const setNoConfirmFirmwareUpdate = (flag: boolean) => ({ type: SET_NO_CONFIRM_FIRMWARE_UPDATE, flag }) as const;
+export const setDeviceFirmwareVersion = (version: number[]) =>
+    ({ type: SET_DEVICE_FIRMWARE_VERSION, version }) as const;
 
-// Action type -> [payload key, field it sets]. Three payload keys differ from their field (id, flag,
-// version); the menu bar and the board dialogs rely on these shapes.
-const fieldByType: Record<string, [string, keyof ApplicationState]> = {
-    [SET_MODE]: ['applicationMode', 'applicationMode'],
-    [SET_APP_SETTING]: ['applicationSetting', 'applicationSetting'],
-    [SET_DEVICE_TYPE]: ['deviceType', 'deviceType'],
-    [SET_EXT_BLOCKS]: ['extensionBlocks', 'extensionBlocks'],
-    [SET_TARGET_STATE]: ['targetState', 'targetState'],
-    [SET_ALERT_MESSAGE]: ['alertMessage', 'alertMessage'],
-    [SET_SCRIPT]: ['script', 'script'],
-    [SET_LAST_SELECTED]: ['lastSelected', 'lastSelected'],
-    [SET_NETWORK_GROUP]: ['id', 'networkGroup'],
-    [SET_DIALOG_TYPE]: ['dialogType', 'dialogType'],
-    [SET_FILE_TYPE]: ['fileType', 'fileType'],
-    [SET_NO_CONFIRM_FIRMWARE_UPDATE]: ['flag', 'noConfirmFirmwareUpdate'],
-    [SET_DEVICE_FIRMWARE_VERSION]: ['version', 'deviceFirmwareVersion'],
-};
+type ApplicationStateAction = ReturnType<
+    | typeof setApplicationMode
+    | typeof toggleApplicationMode
+    | typeof setApplicationSetting
+    | typeof setDeviceType
+    | typeof setExtBlocks
+    | typeof setTargetState
+    | typeof setAlertMessage
+    | typeof setScript
+    | typeof setLastSelected
+    | typeof setNetworkGroup
+    | typeof setDialogType
+    | typeof setFileType
+    | typeof setNoConfirmFirmwareUpdate
+    | typeof setDeviceFirmwareVersion
+>;
 
-export function applicationStateReducer(
-    state: ApplicationState = applicationStateInitialState,
-    action: UnknownAction,
-): ApplicationState {
-    if (action.type === TOGGLE_MODE) {
-        const applicationMode =
-            state.applicationMode === ApplicationMode.character ? ApplicationMode.robot : ApplicationMode.character;
-        return { ...state, applicationMode };
-    }
-    const mapping = Object.hasOwn(fieldByType, action.type) ? fieldByType[action.type] : undefined;
-    if (!mapping) return state;
-    const [payloadKey, field] = mapping;
-    return { ...state, [field]: action[payloadKey] };
-}
+// Three payload keys differ from their field (id, flag, version); the menu bar and the board dialogs rely on them.
+export const applicationStateReducer = sliceReducer(
+    applicationStateInitialState,
+    (state: ApplicationState, action: ApplicationStateAction): ApplicationState => {
+        switch (action.type) {
+            case TOGGLE_MODE: {
+                const { character, robot } = ApplicationMode;
+                return { ...state, applicationMode: state.applicationMode === character ? robot : character };
+            }
+            case SET_MODE:
+                return { ...state, applicationMode: action.applicationMode };
+            case SET_APP_SETTING:
+                return { ...state, applicationSetting: action.applicationSetting };
+            case SET_DEVICE_TYPE:
+                return { ...state, deviceType: action.deviceType };
+            case SET_EXT_BLOCKS:
+                return { ...state, extensionBlocks: action.extensionBlocks };
+            case SET_TARGET_STATE:
+                return { ...state, targetState: action.targetState };
+            case SET_ALERT_MESSAGE:
+                return { ...state, alertMessage: action.alertMessage };
+            case SET_SCRIPT:
+                return { ...state, script: action.script };
+            case SET_LAST_SELECTED:
+                return { ...state, lastSelected: action.lastSelected };
+            case SET_NETWORK_GROUP:
+                return { ...state, networkGroup: action.id };
+            case SET_DIALOG_TYPE:
+                return { ...state, dialogType: action.dialogType };
+            case SET_FILE_TYPE:
+                return { ...state, fileType: action.fileType };
+            case SET_NO_CONFIRM_FIRMWARE_UPDATE:
+                return { ...state, noConfirmFirmwareUpdate: action.flag };
+            case SET_DEVICE_FIRMWARE_VERSION:
+                return { ...state, deviceFirmwareVersion: action.version };
+            default:
+                return state;
+        }
+    },
+);

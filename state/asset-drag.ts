@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 import type { DragItemKind } from './drag-item-kind';
 
 export interface AssetDragState {
@@ -15,8 +15,13 @@ export const DRAG_UPDATE = 'scratch-gui/asset-drag/DRAG_UPDATE';
 
 export const assetDragInitialState: AssetDragState = { dragging: false, currentOffset: null, img: null };
 
-export const updateAssetDrag = (state: Partial<AssetDragState>) => ({ type: DRAG_UPDATE, state });
+export const updateAssetDrag = (state: Partial<AssetDragState>) => ({ type: DRAG_UPDATE, state }) as const;
 
-export function assetDragReducer(state: AssetDragState = assetDragInitialState, action: UnknownAction): AssetDragState {
-    return action.type === DRAG_UPDATE ? { ...state, ...(action.state as Partial<AssetDragState>) } : state;
-}
+type AssetDragAction = ReturnType<typeof updateAssetDrag>;
+
+export const assetDragReducer = sliceReducer(
+    assetDragInitialState,
+    (state: AssetDragState, action: AssetDragAction): AssetDragState => {
+        return action.type === DRAG_UPDATE ? { ...state, ...action.state } : state;
+    },
+);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 import { howtoDecks, type HowtoDecks } from '../content/howto-decks';
 
 export interface CardsState {
@@ -33,14 +33,14 @@ export const cardsInitialState: CardsState = {
     dragging: false,
 };
 
-export const closeCards = () => ({ type: CLOSE_CARDS });
-export const shrinkExpandCards = () => ({ type: SHRINK_EXPAND_CARDS });
-export const activateDeck = (activeDeckId: string) => ({ type: ACTIVATE_DECK, activeDeckId });
-export const nextStep = () => ({ type: NEXT_STEP });
-export const prevStep = () => ({ type: PREV_STEP });
-export const dragCard = (x: number, y: number) => ({ type: DRAG_CARD, x, y });
-export const startCardDrag = () => ({ type: START_DRAG });
-export const endCardDrag = () => ({ type: END_DRAG });
+export const closeCards = () => ({ type: CLOSE_CARDS }) as const;
+export const shrinkExpandCards = () => ({ type: SHRINK_EXPAND_CARDS }) as const;
+export const activateDeck = (activeDeckId: string) => ({ type: ACTIVATE_DECK, activeDeckId }) as const;
+export const nextStep = () => ({ type: NEXT_STEP }) as const;
+export const prevStep = () => ({ type: PREV_STEP }) as const;
+export const dragCard = (x: number, y: number) => ({ type: DRAG_CARD, x, y }) as const;
+export const startCardDrag = () => ({ type: START_DRAG }) as const;
+export const endCardDrag = () => ({ type: END_DRAG }) as const;
 
 /** A card opened on one deck from its first step, at the card's home position. */
 export const openDeckCards = (activeDeckId: string | null): CardsState => ({
@@ -49,7 +49,20 @@ export const openDeckCards = (activeDeckId: string | null): CardsState => ({
     activeDeckId,
 });
 
-export function cardsReducer(state: CardsState = cardsInitialState, action: UnknownAction): CardsState {
+type CardsAction =
+    | ReturnType<
+          | typeof closeCards
+          | typeof shrinkExpandCards
+          | typeof activateDeck
+          | typeof nextStep
+          | typeof prevStep
+          | typeof dragCard
+          | typeof startCardDrag
+          | typeof endCardDrag
+      >
+    | { type: typeof VIEW_CARDS };
+
+export const cardsReducer = sliceReducer(cardsInitialState, (state: CardsState, action: CardsAction): CardsState => {
     switch (action.type) {
         case CLOSE_CARDS:
             return { ...state, visible: false };
@@ -58,13 +71,13 @@ export function cardsReducer(state: CardsState = cardsInitialState, action: Unkn
         case VIEW_CARDS:
             return { ...state, visible: true };
         case ACTIVATE_DECK:
-            return { ...openDeckCards(action.activeDeckId as string), content: state.content };
+            return { ...openDeckCards(action.activeDeckId), content: state.content };
         case NEXT_STEP:
             return state.activeDeckId === null ? state : { ...state, step: state.step + 1 };
         case PREV_STEP:
             return state.activeDeckId !== null && state.step > 0 ? { ...state, step: state.step - 1 } : state;
         case DRAG_CARD:
-            return { ...state, x: action.x as number, y: action.y as number };
+            return { ...state, x: action.x, y: action.y };
         case START_DRAG:
             return { ...state, dragging: true };
         case END_DRAG:
@@ -72,4 +85,4 @@ export function cardsReducer(state: CardsState = cardsInitialState, action: Unkn
         default:
             return state;
     }
-}
+});

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export interface ConnectionModalState {
     extensionId: string | null;
@@ -8,11 +8,13 @@ export const SET_ID = 'scratch-gui/connection-modal/setId';
 
 export const connectionModalInitialState: ConnectionModalState = { extensionId: null };
 
-export const setConnectionModalId = (extensionId: string) => ({ type: SET_ID, extensionId });
+export const setConnectionModalId = (extensionId: string) => ({ type: SET_ID, extensionId }) as const;
 
-export function connectionModalReducer(
-    state: ConnectionModalState = connectionModalInitialState,
-    action: UnknownAction,
-): ConnectionModalState {
-    return action.type === SET_ID ? { ...state, extensionId: action.extensionId as string } : state;
-}
+type ConnectionModalAction = ReturnType<typeof setConnectionModalId>;
+
+export const connectionModalReducer = sliceReducer(
+    connectionModalInitialState,
+    (state: ConnectionModalState, action: ConnectionModalAction): ConnectionModalState => {
+        return action.type === SET_ID ? { ...state, extensionId: action.extensionId } : state;
+    },
+);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export type ProcedureCallback = (mutation: Element) => void;
 
@@ -14,37 +14,41 @@ export const DEACTIVATE_CUSTOM_PROCEDURES = 'scratch-gui/custom-procedures/DEACT
 
 export const customProceduresInitialState: CustomProceduresState = { active: false, mutator: null, callback: null };
 
-export const activateCustomProcedures = (mutator: Element, callback: ProcedureCallback) => ({
-    type: ACTIVATE_CUSTOM_PROCEDURES,
-    mutator,
-    callback,
-});
+export const activateCustomProcedures = (mutator: Element, callback: ProcedureCallback) =>
+    ({
+        type: ACTIVATE_CUSTOM_PROCEDURES,
+        mutator,
+        callback,
+    }) as const;
 
 /** Closes the make-a-block dialog; with a mutation, the kept callback makes or changes the block. */
-export const deactivateCustomProcedures = (mutator?: Element | null) => ({
-    type: DEACTIVATE_CUSTOM_PROCEDURES,
-    mutator: mutator ?? null,
-});
+export const deactivateCustomProcedures = (mutator?: Element | null) =>
+    ({
+        type: DEACTIVATE_CUSTOM_PROCEDURES,
+        mutator: mutator ?? null,
+    }) as const;
 
-export function customProceduresReducer(
-    state: CustomProceduresState = customProceduresInitialState,
-    action: UnknownAction,
-): CustomProceduresState {
-    switch (action.type) {
-        case ACTIVATE_CUSTOM_PROCEDURES:
-            return {
-                active: true,
-                mutator: action.mutator as Element,
-                callback: action.callback as ProcedureCallback,
-            };
-        case DEACTIVATE_CUSTOM_PROCEDURES: {
-            // The workspace's callback is only reachable through the kept state, so it is handed the
-            // mutation here, once, as the dialog closes.
-            const mutation = action.mutator as Element | null;
-            if (mutation && state.callback) state.callback(mutation);
-            return customProceduresInitialState;
+type CustomProceduresAction = ReturnType<typeof activateCustomProcedures | typeof deactivateCustomProcedures>;
+
+export const customProceduresReducer = sliceReducer(
+    customProceduresInitialState,
+    (state: CustomProceduresState, action: CustomProceduresAction): CustomProceduresState => {
+        switch (action.type) {
+            case ACTIVATE_CUSTOM_PROCEDURES:
+                return {
+                    active: true,
+                    mutator: action.mutator,
+                    callback: action.callback,
+                };
+            case DEACTIVATE_CUSTOM_PROCEDURES: {
+                // The workspace's callback is only reachable through the kept state, so it is handed the
+                // mutation here, once, as the dialog closes.
+                const mutation = action.mutator;
+                if (mutation && state.callback) state.callback(mutation);
+                return customProceduresInitialState;
+            }
+            default:
+                return state;
         }
-        default:
-            return state;
-    }
-}
+    },
+);

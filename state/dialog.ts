@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export const SHOW_DIALOG = 'scratch-gui/dialog/SHOW_DIALOG';
 export const CLOSE_DIALOG = 'scratch-gui/dialog/CLOSE_DIALOG';
@@ -6,10 +6,12 @@ export const CLOSE_DIALOG = 'scratch-gui/dialog/CLOSE_DIALOG';
 /** True while the network-group prompt is open. */
 export const dialogInitialState = false;
 
-export const showDialog = () => ({ type: SHOW_DIALOG });
-export const closeDialog = () => ({ type: CLOSE_DIALOG });
+export const showDialog = () => ({ type: SHOW_DIALOG }) as const;
+export const closeDialog = () => ({ type: CLOSE_DIALOG }) as const;
 
-export function dialogReducer(state: boolean = dialogInitialState, action: UnknownAction): boolean {
+type DialogAction = ReturnType<typeof showDialog | typeof closeDialog>;
+
+export const dialogReducer = sliceReducer(dialogInitialState, (state: boolean, action: DialogAction): boolean => {
     switch (action.type) {
         case SHOW_DIALOG:
             return true;
@@ -18,4 +20,4 @@ export function dialogReducer(state: boolean = dialogInitialState, action: Unkno
         default:
             return state;
     }
-}
+});

@@ -1,3 +1,4 @@
+import { sliceReducer } from './slice-reducer';
 import type { UnknownAction } from 'redux';
 
 export interface EditorTabState {
@@ -14,7 +15,7 @@ export const soundsTabIndex = 2;
 
 export const editorTabInitialState: EditorTabState = { activeTabIndex: blocksTabIndex };
 
-export const activateTab = (index: number) => ({ type: ACTIVATE_TAB, activeTabIndex: index });
+export const activateTab = (index: number) => ({ type: ACTIVATE_TAB, activeTabIndex: index }) as const;
 
 /** The round trip away from the Code tab and back takes this long. */
 export const tabRoundTripMs = 20;
@@ -28,7 +29,12 @@ export function dummyTabSwitch(dispatch: (action: UnknownAction) => unknown) {
     setTimeout(() => dispatch(activateTab(blocksTabIndex)), tabRoundTripMs);
 }
 
-export function editorTabReducer(state: EditorTabState = editorTabInitialState, action: UnknownAction): EditorTabState {
-    if (action.type !== ACTIVATE_TAB) return state;
-    return { ...state, activeTabIndex: action.activeTabIndex as number };
-}
+type EditorTabAction = ReturnType<typeof activateTab>;
+
+export const editorTabReducer = sliceReducer(
+    editorTabInitialState,
+    (state: EditorTabState, action: EditorTabAction): EditorTabState => {
+        if (action.type !== ACTIVATE_TAB) return state;
+        return { ...state, activeTabIndex: action.activeTabIndex };
+    },
+);

@@ -1,11 +1,16 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export const SET_FONTS_LOADED = 'fontsLoaded/SET_FONTS_LOADED';
 
 export const fontsLoadedInitialState = false;
 
-export const setFontsLoaded = () => ({ type: SET_FONTS_LOADED, loaded: true });
+export const setFontsLoaded = () => ({ type: SET_FONTS_LOADED, loaded: true }) as const;
 
-export function fontsLoadedReducer(state: boolean = fontsLoadedInitialState, action: UnknownAction): boolean {
-    return action.type === SET_FONTS_LOADED ? (action.loaded as boolean) : state;
-}
+type FontsLoadedAction = ReturnType<typeof setFontsLoaded>;
+
+export const fontsLoadedReducer = sliceReducer(
+    fontsLoadedInitialState,
+    (state: boolean, action: FontsLoadedAction): boolean => {
+        return action.type === SET_FONTS_LOADED ? action.loaded : state;
+    },
+);

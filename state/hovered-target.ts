@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export interface HoveredTargetState {
     sprite: string | null;
@@ -10,19 +10,21 @@ export const SET_RECEIVED_BLOCKS = 'scratch-gui/hovered-target/SET_RECEIVED_BLOC
 
 export const hoveredTargetInitialState: HoveredTargetState = { sprite: null, receivedBlocks: false };
 
-export const setHoveredSprite = (spriteId: string | null) => ({ type: SET_HOVERED_SPRITE, spriteId });
-export const setReceivedBlocks = (receivedBlocks: boolean) => ({ type: SET_RECEIVED_BLOCKS, receivedBlocks });
+export const setHoveredSprite = (spriteId: string | null) => ({ type: SET_HOVERED_SPRITE, spriteId }) as const;
+export const setReceivedBlocks = (receivedBlocks: boolean) => ({ type: SET_RECEIVED_BLOCKS, receivedBlocks }) as const;
 
-export function hoveredTargetReducer(
-    state: HoveredTargetState = hoveredTargetInitialState,
-    action: UnknownAction,
-): HoveredTargetState {
-    switch (action.type) {
-        case SET_HOVERED_SPRITE:
-            return { ...state, sprite: action.spriteId as string | null };
-        case SET_RECEIVED_BLOCKS:
-            return { ...state, receivedBlocks: action.receivedBlocks as boolean };
-        default:
-            return state;
-    }
-}
+type HoveredTargetAction = ReturnType<typeof setHoveredSprite | typeof setReceivedBlocks>;
+
+export const hoveredTargetReducer = sliceReducer(
+    hoveredTargetInitialState,
+    (state: HoveredTargetState, action: HoveredTargetAction): HoveredTargetState => {
+        switch (action.type) {
+            case SET_HOVERED_SPRITE:
+                return { ...state, sprite: action.spriteId };
+            case SET_RECEIVED_BLOCKS:
+                return { ...state, receivedBlocks: action.receivedBlocks };
+            default:
+                return state;
+        }
+    },
+);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 import type { Iostat } from '../board/board-types';
 
 export const SET_IOSTAT = 'scratch-gui/iostat/SET_IOSTAT';
@@ -15,7 +15,7 @@ export const iostatInitialState: Iostat = {
 };
 
 /** Replaces the record. The board target hands its own record, whose lists it changes in place later. */
-export const setIostat = (iostat: Partial<Iostat>) => ({ type: SET_IOSTAT, iostat });
+export const setIostat = (iostat: Partial<Iostat>) => ({ type: SET_IOSTAT, iostat }) as const;
 
 /**
  * Every reader expects the four lists, but a project without I/O settings hands an empty record:
@@ -29,6 +29,8 @@ function completeIostat(given: Partial<Iostat>): Iostat {
     return complete;
 }
 
-export function iostatReducer(state: Iostat = iostatInitialState, action: UnknownAction): Iostat {
-    return action.type === SET_IOSTAT ? completeIostat((action.iostat ?? {}) as Partial<Iostat>) : state;
-}
+type IostatAction = ReturnType<typeof setIostat>;
+
+export const iostatReducer = sliceReducer(iostatInitialState, (state: Iostat, action: IostatAction): Iostat => {
+    return action.type === SET_IOSTAT ? completeIostat(action.iostat ?? {}) : state;
+});

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 import { isRtlLocale, menuLanguages } from './languages';
 
 export type MessageTable = Record<string, string>;
@@ -31,16 +31,17 @@ export const localesInitialState: LocalesState = {
     blockMessagesByLocale: emptyTables,
 };
 
-export const selectLocale = (locale: string) => ({ type: SELECT_LOCALE, locale });
+export const selectLocale = (locale: string) => ({ type: SELECT_LOCALE, locale }) as const;
 /** Adds or replaces message tables, and block-text tables when given, by locale. */
 export const setLocales = (
     messagesByLocale: Record<string, MessageTable>,
     blockMessagesByLocale: Record<string, MessageTable> = {},
-) => ({
-    type: UPDATE_LOCALES,
-    messagesByLocale,
-    blockMessagesByLocale,
-});
+) =>
+    ({
+        type: UPDATE_LOCALES,
+        messagesByLocale,
+        blockMessagesByLocale,
+    }) as const;
 
 const withLocale = (state: LocalesState, locale: string): LocalesState => ({
     ...state,
@@ -50,20 +51,24 @@ const withLocale = (state: LocalesState, locale: string): LocalesState => ({
     blockMessages: state.blockMessagesByLocale[locale] ?? {},
 });
 
-export function localesReducer(state: LocalesState = localesInitialState, action: UnknownAction): LocalesState {
-    switch (action.type) {
-        case SELECT_LOCALE:
-            return withLocale(state, action.locale as string);
-        case UPDATE_LOCALES: {
-            const update = action as ReturnType<typeof setLocales>;
-            const messagesByLocale = { ...state.messagesByLocale, ...update.messagesByLocale };
-            const blockMessagesByLocale = { ...state.blockMessagesByLocale, ...update.blockMessagesByLocale };
-            return withLocale({ ...state, messagesByLocale, blockMessagesByLocale }, state.locale);
+type LocalesAction = ReturnType<typeof selectLocale | typeof setLocales>;
+
+export const localesReducer = sliceReducer(
+    localesInitialState,
+    (state: LocalesState, action: LocalesAction): LocalesState => {
+        switch (action.type) {
+            case SELECT_LOCALE:
+                return withLocale(state, action.locale);
+            case UPDATE_LOCALES: {
+                const messagesByLocale = { ...state.messagesByLocale, ...action.messagesByLocale };
+                const blockMessagesByLocale = { ...state.blockMessagesByLocale, ...action.blockMessagesByLocale };
+                return withLocale({ ...state, messagesByLocale, blockMessagesByLocale }, state.locale);
+            }
+            default:
+                return state;
         }
-        default:
-            return state;
-    }
-}
+    },
+);
 
 /** The initial locales state started in the given locale (for a page that knows its language up front). */
 export const initLocale = (state: LocalesState, locale: string): LocalesState => withLocale(state, locale);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export const OPEN_MENU = 'scratch-gui/menus/OPEN_MENU';
 export const CLOSE_MENU = 'scratch-gui/menus/CLOSE_MENU';
@@ -10,19 +10,21 @@ export type MenusState = Partial<Record<MenuKey, boolean>> & Record<string, bool
 
 export const menusInitialState: MenusState = Object.fromEntries(menuKeys.map((key) => [key, false]));
 
-export const openMenu = (menu: string) => ({ type: OPEN_MENU, menu });
-export const closeMenu = (menu: string) => ({ type: CLOSE_MENU, menu });
+export const openMenu = (menu: string) => ({ type: OPEN_MENU, menu }) as const;
+export const closeMenu = (menu: string) => ({ type: CLOSE_MENU, menu }) as const;
 
-export function menusReducer(state: MenusState = menusInitialState, action: UnknownAction): MenusState {
+type MenusAction = ReturnType<typeof openMenu | typeof closeMenu>;
+
+export const menusReducer = sliceReducer(menusInitialState, (state: MenusState, action: MenusAction): MenusState => {
     switch (action.type) {
         case OPEN_MENU:
-            return { ...state, [action.menu as string]: true };
+            return { ...state, [action.menu]: true };
         case CLOSE_MENU:
-            return { ...state, [action.menu as string]: false };
+            return { ...state, [action.menu]: false };
         default:
             return state;
     }
-}
+});
 
 interface StateWithMenus {
     scratchGui: { menus: MenusState };

@@ -1,11 +1,16 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export const UPDATE = 'scratch-gui/mic-indicator/UPDATE';
 
 export const micIndicatorInitialState = false;
 
-export const updateMicIndicator = (visible: boolean) => ({ type: UPDATE, visible });
+export const updateMicIndicator = (visible: boolean) => ({ type: UPDATE, visible }) as const;
 
-export function micIndicatorReducer(state: boolean = micIndicatorInitialState, action: UnknownAction): boolean {
-    return action.type === UPDATE ? (action.visible as boolean) : state;
-}
+type MicIndicatorAction = ReturnType<typeof updateMicIndicator>;
+
+export const micIndicatorReducer = sliceReducer(
+    micIndicatorInitialState,
+    (state: boolean, action: MicIndicatorAction): boolean => {
+        return action.type === UPDATE ? action.visible : state;
+    },
+);

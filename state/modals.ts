@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export const OPEN_MODAL = 'scratch-gui/modals/OPEN_MODAL';
 export const CLOSE_MODAL = 'scratch-gui/modals/CLOSE_MODAL';
@@ -34,19 +34,24 @@ export type ModalsState = Partial<Record<ModalKey, boolean>> & Record<string, bo
 
 export const modalsInitialState: ModalsState = Object.fromEntries(modalKeys.map((key) => [key, false]));
 
-export const openModal = (modal: string) => ({ type: OPEN_MODAL, modal });
-export const closeModal = (modal: string) => ({ type: CLOSE_MODAL, modal });
+export const openModal = (modal: string) => ({ type: OPEN_MODAL, modal }) as const;
+export const closeModal = (modal: string) => ({ type: CLOSE_MODAL, modal }) as const;
 
-export function modalsReducer(state: ModalsState = modalsInitialState, action: UnknownAction): ModalsState {
-    switch (action.type) {
-        case OPEN_MODAL:
-            return { ...state, [action.modal as string]: true };
-        case CLOSE_MODAL:
-            return { ...state, [action.modal as string]: false };
-        default:
-            return state;
-    }
-}
+type ModalsAction = ReturnType<typeof openModal | typeof closeModal>;
+
+export const modalsReducer = sliceReducer(
+    modalsInitialState,
+    (state: ModalsState, action: ModalsAction): ModalsState => {
+        switch (action.type) {
+            case OPEN_MODAL:
+                return { ...state, [action.modal]: true };
+            case CLOSE_MODAL:
+                return { ...state, [action.modal]: false };
+            default:
+                return state;
+        }
+    },
+);
 
 export const openBackdropLibrary = () => openModal('backdropLibrary');
 export const closeBackdropLibrary = () => closeModal('backdropLibrary');

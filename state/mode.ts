@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export interface ModeState {
     showBranding?: boolean;
@@ -17,18 +17,20 @@ export const modeInitialState: ModeState = {
     hasEverEnteredEditor: true,
 };
 
-export const setFullScreen = (isFullScreen: boolean) => ({ type: SET_FULL_SCREEN, isFullScreen });
-export const setPlayer = (isPlayerOnly: boolean) => ({ type: SET_PLAYER, isPlayerOnly });
+export const setFullScreen = (isFullScreen: boolean) => ({ type: SET_FULL_SCREEN, isFullScreen }) as const;
+export const setPlayer = (isPlayerOnly: boolean) => ({ type: SET_PLAYER, isPlayerOnly }) as const;
 
-export function modeReducer(state: ModeState = modeInitialState, action: UnknownAction): ModeState {
+type ModeAction = ReturnType<typeof setFullScreen | typeof setPlayer>;
+
+export const modeReducer = sliceReducer(modeInitialState, (state: ModeState, action: ModeAction): ModeState => {
     switch (action.type) {
         case SET_FULL_SCREEN:
-            return { ...state, isFullScreen: action.isFullScreen as boolean };
+            return { ...state, isFullScreen: action.isFullScreen };
         case SET_PLAYER: {
-            const isPlayerOnly = action.isPlayerOnly as boolean;
+            const isPlayerOnly = action.isPlayerOnly;
             return { ...state, isPlayerOnly, hasEverEnteredEditor: state.hasEverEnteredEditor || !isPlayerOnly };
         }
         default:
             return state;
     }
-}
+});

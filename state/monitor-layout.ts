@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import log from '../lib/log';
+import { sliceReducer } from './slice-reducer';
 
 export interface Point {
     x: number;
@@ -33,26 +33,29 @@ const MALFORMED = 'Monitor rectangle not formatted correctly';
 
 export const monitorLayoutInitialState: MonitorLayoutState = { monitors: {}, savedMonitorPositions: {} };
 
-export const addMonitorRect = (monitorId: string, upperStart: Point, lowerEnd: Point, savePosition?: boolean) => ({
-    type: ADD_MONITOR_RECT,
-    monitorId,
-    upperStart,
-    lowerEnd,
-    savePosition,
-});
-export const moveMonitorRect = (monitorId: string, newX: number, newY: number) => ({
-    type: MOVE_MONITOR_RECT,
-    monitorId,
-    newX,
-    newY,
-});
-export const resizeMonitorRect = (monitorId: string, newWidth: number, newHeight: number) => ({
-    type: RESIZE_MONITOR_RECT,
-    monitorId,
-    newWidth,
-    newHeight,
-});
-export const removeMonitorRect = (monitorId: string) => ({ type: REMOVE_MONITOR_RECT, monitorId });
+export const addMonitorRect = (monitorId: string, upperStart: Point, lowerEnd: Point, savePosition?: boolean) =>
+    ({
+        type: ADD_MONITOR_RECT,
+        monitorId,
+        upperStart,
+        lowerEnd,
+        savePosition,
+    }) as const;
+export const moveMonitorRect = (monitorId: string, newX: number, newY: number) =>
+    ({
+        type: MOVE_MONITOR_RECT,
+        monitorId,
+        newX,
+        newY,
+    }) as const;
+export const resizeMonitorRect = (monitorId: string, newWidth: number, newHeight: number) =>
+    ({
+        type: RESIZE_MONITOR_RECT,
+        monitorId,
+        newWidth,
+        newHeight,
+    }) as const;
+export const removeMonitorRect = (monitorId: string) => ({ type: REMOVE_MONITOR_RECT, monitorId }) as const;
 
 function isWellFormed(rect: Rectangle): boolean {
     const { upperStart, lowerEnd } = rect;
@@ -141,23 +144,27 @@ function removeRect(state: MonitorLayoutState, action: ReturnType<typeof removeM
     return { ...state, monitors };
 }
 
-export function monitorLayoutReducer(
-    state: MonitorLayoutState = monitorLayoutInitialState,
-    action: UnknownAction,
-): MonitorLayoutState {
-    switch (action.type) {
-        case ADD_MONITOR_RECT:
-            return addRect(state, action as unknown as ReturnType<typeof addMonitorRect>);
-        case MOVE_MONITOR_RECT:
-            return moveRect(state, action as unknown as ReturnType<typeof moveMonitorRect>);
-        case RESIZE_MONITOR_RECT:
-            return resizeRect(state, action as unknown as ReturnType<typeof resizeMonitorRect>);
-        case REMOVE_MONITOR_RECT:
-            return removeRect(state, action as unknown as ReturnType<typeof removeMonitorRect>);
-        default:
-            return state;
-    }
-}
+type MonitorLayoutAction = ReturnType<
+    typeof addMonitorRect | typeof moveMonitorRect | typeof resizeMonitorRect | typeof removeMonitorRect
+>;
+
+export const monitorLayoutReducer = sliceReducer(
+    monitorLayoutInitialState,
+    (state: MonitorLayoutState, action: MonitorLayoutAction): MonitorLayoutState => {
+        switch (action.type) {
+            case ADD_MONITOR_RECT:
+                return addRect(state, action);
+            case MOVE_MONITOR_RECT:
+                return moveRect(state, action);
+            case RESIZE_MONITOR_RECT:
+                return resizeRect(state, action);
+            case REMOVE_MONITOR_RECT:
+                return removeRect(state, action);
+            default:
+                return state;
+        }
+    },
+);
 
 const ascending = (a: number, b: number) => a - b;
 

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 /** A monitor record as the block VM reports it. */
 export interface MonitorRecord {
@@ -26,12 +26,18 @@ export const UPDATE_MONITORS = 'scratch-gui/monitors/UPDATE_MONITORS';
 
 export const monitorsInitialState: MonitorsState = new Map();
 
-export const updateMonitors = (monitors: MonitorsState) => ({
-    type: UPDATE_MONITORS,
-    monitors,
-    meta: { throttle: 30 },
-});
+export const updateMonitors = (monitors: MonitorsState) =>
+    ({
+        type: UPDATE_MONITORS,
+        monitors,
+        meta: { throttle: 30 },
+    }) as const;
 
-export function monitorsReducer(state: MonitorsState = monitorsInitialState, action: UnknownAction): MonitorsState {
-    return action.type === UPDATE_MONITORS ? (action.monitors as MonitorsState) : state;
-}
+type MonitorsAction = ReturnType<typeof updateMonitors>;
+
+export const monitorsReducer = sliceReducer(
+    monitorsInitialState,
+    (state: MonitorsState, action: MonitorsAction): MonitorsState => {
+        return action.type === UPDATE_MONITORS ? action.monitors : state;
+    },
+);

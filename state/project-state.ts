@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import { keyMirror, type MemberOf } from './key-mirror';
+import { sliceReducer } from './slice-reducer';
 
 export const LoadingState = keyMirror([
     'NOT_LOADED',
@@ -26,6 +26,15 @@ export const loadingStates = Object.keys(LoadingState) as LoadingState[];
 export const defaultProjectId = '0';
 
 export type ProjectId = string | number | null;
+
+/** Every action of this slice: a move of the loading state, some with the new id, the fetched project or an error. */
+// A type, not an interface, so that it passes where any action does.
+export type ProjectStateAction = {
+    type: string;
+    projectId?: ProjectId;
+    projectData?: unknown;
+    error?: unknown;
+};
 
 export interface ProjectStateState {
     error: unknown;
@@ -183,10 +192,7 @@ function onError(state: ProjectStateState, error: unknown): ProjectStateState {
     return state;
 }
 
-export function projectStateReducer(
-    state: ProjectStateState = projectStateInitialState,
-    action: UnknownAction,
-): ProjectStateState {
+function reduceProjectState(state: ProjectStateState, action: ProjectStateAction): ProjectStateState {
     const { type } = action;
     const { loadingState } = state;
     if (Object.hasOwn(moves, type)) {
@@ -203,7 +209,7 @@ export function projectStateReducer(
     }
     if (Object.hasOwn(movesWithId, type)) {
         return loadingState === movesWithId[type]
-            ? { ...state, loadingState: LoadingState.SHOWING_WITH_ID, projectId: action.projectId as ProjectId }
+            ? { ...state, loadingState: LoadingState.SHOWING_WITH_ID, projectId: action.projectId ?? null }
             : state;
     }
     switch (type) {
@@ -212,7 +218,7 @@ export function projectStateReducer(
                 ? { ...state, loadingState: LoadingState.SHOWING_WITHOUT_ID, projectId: defaultProjectId }
                 : { ...state, loadingState: LoadingState.SHOWING_WITH_ID };
         case SET_PROJECT_ID:
-            return onSetProjectId(state, action.projectId as ProjectId);
+            return onSetProjectId(state, action.projectId ?? null);
         case START_ERROR:
             return onError(state, action.error);
         default:
@@ -220,30 +226,36 @@ export function projectStateReducer(
     }
 }
 
-export const requestNewProject = (needSave: boolean) => ({
+export const projectStateReducer = sliceReducer(projectStateInitialState, reduceProjectState);
+
+export const requestNewProject = (needSave: boolean): ProjectStateAction => ({
     type: needSave ? START_UPDATING_BEFORE_CREATING_NEW : START_FETCHING_NEW,
 });
 
-export const requestProjectUpload = (loadingState: LoadingState) =>
+export const requestProjectUpload = (loadingState: LoadingState): ProjectStateAction | undefined =>
     moves[START_LOADING_FILE_UPLOAD][0].includes(loadingState) ? { type: START_LOADING_FILE_UPLOAD } : undefined;
 
-export const autoUpdateProject = () => ({ type: START_AUTO_UPDATING });
-export const manualUpdateProject = () => ({ type: START_MANUAL_UPDATING });
-export const saveProjectAsCopy = () => ({ type: START_UPDATING_BEFORE_CREATING_COPY });
-export const remixProject = () => ({ type: START_REMIXING });
-export const createNewProject = () => ({ type: START_CREATING_NEW });
+export const autoUpdateProject = (): ProjectStateAction => ({ type: START_AUTO_UPDATING });
+export const manualUpdateProject = (): ProjectStateAction => ({ type: START_MANUAL_UPDATING });
+export const saveProjectAsCopy = (): ProjectStateAction => ({ type: START_UPDATING_BEFORE_CREATING_COPY });
+export const remixProject = (): ProjectStateAction => ({ type: START_REMIXING });
+export const createNewProject = (): ProjectStateAction => ({ type: START_CREATING_NEW });
 
-export function doneCreatingProject(projectId: ProjectId, loadingState: LoadingState) {
+export function doneCreatingProject(projectId: ProjectId, loadingState: LoadingState): ProjectStateAction | undefined {
     const type = Object.keys(movesWithId).find((key) => movesWithId[key] === loadingState);
     return type ? { type, projectId } : undefined;
 }
 
-export function doneFetchingProject(projectData: unknown, loadingState: LoadingState) {
+export function doneFetchingProject(projectData: unknown, loadingState: LoadingState): ProjectStateAction | undefined {
     const type = Object.keys(movesWithData).find((key) => movesWithData[key][0] === loadingState);
     return type ? { type, projectData } : undefined;
 }
 
-export function doneLoadingVm(loadingState: LoadingState, canSave: boolean, success: boolean) {
+export function doneLoadingVm(
+    loadingState: LoadingState,
+    canSave: boolean,
+    success: boolean,
+): ProjectStateAction | undefined {
     if (!success) return { type: RETURN_TO_SHOWING };
     switch (loadingState) {
         case LoadingState.LOADING_VM_WITH_ID:
@@ -257,7 +269,7 @@ export function doneLoadingVm(loadingState: LoadingState, canSave: boolean, succ
     }
 }
 
-export function doneUpdatingProject(loadingState: LoadingState) {
+export function doneUpdatingProject(loadingState: LoadingState): ProjectStateAction | undefined {
     switch (loadingState) {
         case LoadingState.AUTO_UPDATING:
         case LoadingState.MANUAL_UPDATING:
@@ -271,5 +283,5 @@ export function doneUpdatingProject(loadingState: LoadingState) {
     }
 }
 
-export const projectError = (error: unknown) => ({ type: START_ERROR, error });
-export const setProjectId = (projectId: ProjectId) => ({ type: SET_PROJECT_ID, projectId });
+export const projectError = (error: unknown): ProjectStateAction => ({ type: START_ERROR, error });
+export const setProjectId = (projectId: ProjectId): ProjectStateAction => ({ type: SET_PROJECT_ID, projectId });

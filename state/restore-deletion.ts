@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export interface RestoreDeletionState {
     restoreFun: (() => void) | null;
@@ -9,15 +9,18 @@ export const RESTORE_UPDATE = 'scratch-gui/restore-deletion/RESTORE_UPDATE';
 
 export const restoreDeletionInitialState: RestoreDeletionState = { restoreFun: null, deletedItem: '' };
 
-export const setRestore = (record: RestoreDeletionState) => ({
-    type: RESTORE_UPDATE,
-    state: { restoreFun: record.restoreFun, deletedItem: record.deletedItem },
-});
+export const setRestore = (record: RestoreDeletionState) =>
+    ({
+        type: RESTORE_UPDATE,
+        state: { restoreFun: record.restoreFun, deletedItem: record.deletedItem },
+    }) as const;
 
-export function restoreDeletionReducer(
-    state: RestoreDeletionState = restoreDeletionInitialState,
-    action: UnknownAction,
-): RestoreDeletionState {
-    if (action.type !== RESTORE_UPDATE) return state;
-    return { ...state, ...(action.state as Partial<RestoreDeletionState>) };
-}
+type RestoreDeletionAction = ReturnType<typeof setRestore>;
+
+export const restoreDeletionReducer = sliceReducer(
+    restoreDeletionInitialState,
+    (state: RestoreDeletionState, action: RestoreDeletionAction): RestoreDeletionState => {
+        if (action.type !== RESTORE_UPDATE) return state;
+        return { ...state, ...action.state };
+    },
+);

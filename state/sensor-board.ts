@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export interface SensorBoardState {
     /** The panel is shown; this is also the editor's sign that a board is connected in test mode. */
@@ -16,28 +16,36 @@ export const END_DRAG = 'scratch-gui/sensor-board/END_DRAG';
 
 export const sensorBoardInitialState: SensorBoardState = { visible: false, x: 400, y: 100, dragging: false };
 
-export const openSensorBoard = () => ({ type: OPEN_BOARD });
-export const closeSensorBoard = () => ({ type: CLOSE_BOARD });
-export const dragSensorBoard = (x: number, y: number) => ({ type: DRAG_BOARD, x, y });
-export const startSensorBoardDrag = () => ({ type: START_DRAG });
-export const endSensorBoardDrag = () => ({ type: END_DRAG });
+export const openSensorBoard = () => ({ type: OPEN_BOARD }) as const;
+export const closeSensorBoard = () => ({ type: CLOSE_BOARD }) as const;
+export const dragSensorBoard = (x: number, y: number) => ({ type: DRAG_BOARD, x, y }) as const;
+export const startSensorBoardDrag = () => ({ type: START_DRAG }) as const;
+export const endSensorBoardDrag = () => ({ type: END_DRAG }) as const;
 
-export function sensorBoardReducer(
-    state: SensorBoardState = sensorBoardInitialState,
-    action: UnknownAction,
-): SensorBoardState {
-    switch (action.type) {
-        case OPEN_BOARD:
-            return { ...state, visible: true };
-        case CLOSE_BOARD:
-            return { ...state, visible: false };
-        case DRAG_BOARD:
-            return { ...state, x: action.x as number, y: action.y as number };
-        case START_DRAG:
-            return { ...state, dragging: true };
-        case END_DRAG:
-            return { ...state, dragging: false };
-        default:
-            return state;
-    }
-}
+type SensorBoardAction = ReturnType<
+    | typeof openSensorBoard
+    | typeof closeSensorBoard
+    | typeof dragSensorBoard
+    | typeof startSensorBoardDrag
+    | typeof endSensorBoardDrag
+>;
+
+export const sensorBoardReducer = sliceReducer(
+    sensorBoardInitialState,
+    (state: SensorBoardState, action: SensorBoardAction): SensorBoardState => {
+        switch (action.type) {
+            case OPEN_BOARD:
+                return { ...state, visible: true };
+            case CLOSE_BOARD:
+                return { ...state, visible: false };
+            case DRAG_BOARD:
+                return { ...state, x: action.x, y: action.y };
+            case START_DRAG:
+                return { ...state, dragging: true };
+            case END_DRAG:
+                return { ...state, dragging: false };
+            default:
+                return state;
+        }
+    },
+);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 import { STAGE_SIZE_MODES, type StageSizeMode } from '../lib/layout-constants';
 
 export interface StageSizeState {
@@ -9,8 +9,13 @@ export const SET_STAGE_SIZE = 'scratch-gui/StageSize/SET_STAGE_SIZE';
 
 export const stageSizeInitialState: StageSizeState = { stageSize: STAGE_SIZE_MODES.large };
 
-export const setStageSize = (stageSize: StageSizeMode) => ({ type: SET_STAGE_SIZE, stageSize });
+export const setStageSize = (stageSize: StageSizeMode) => ({ type: SET_STAGE_SIZE, stageSize }) as const;
 
-export function stageSizeReducer(state: StageSizeState = stageSizeInitialState, action: UnknownAction): StageSizeState {
-    return action.type === SET_STAGE_SIZE ? { stageSize: action.stageSize as StageSizeMode } : state;
-}
+type StageSizeAction = ReturnType<typeof setStageSize>;
+
+export const stageSizeReducer = sliceReducer(
+    stageSizeInitialState,
+    (state: StageSizeState, action: StageSizeAction): StageSizeState => {
+        return action.type === SET_STAGE_SIZE ? { stageSize: action.stageSize } : state;
+    },
+);

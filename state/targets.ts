@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 /** A target as the block VM describes it; the board target adds `isDevice` and `deviceId`. */
 export interface TargetRecord {
@@ -31,41 +31,48 @@ export const targetsInitialState: TargetsState = {
     highlightedTargetTime: null,
 };
 
-export const updateTargets = (targets: TargetRecord[], editingTarget: string | null) => ({
-    type: UPDATE_TARGET_LIST,
-    targets,
-    editingTarget,
-});
+export const updateTargets = (targets: TargetRecord[], editingTarget: string | null) =>
+    ({
+        type: UPDATE_TARGET_LIST,
+        targets,
+        editingTarget,
+    }) as const;
 
-export const highlightTarget = (targetId: string, updateTime: number = Date.now()) => ({
-    type: HIGHLIGHT_TARGET,
-    targetId,
-    updateTime,
-});
+export const highlightTarget = (targetId: string, updateTime: number = Date.now()) =>
+    ({
+        type: HIGHLIGHT_TARGET,
+        targetId,
+        updateTime,
+    }) as const;
 
-export function targetsReducer(state: TargetsState = targetsInitialState, action: UnknownAction): TargetsState {
-    switch (action.type) {
-        case UPDATE_TARGET_LIST: {
-            const list = action.targets as TargetRecord[];
-            const sprites: Record<string, TargetRecord> = {};
-            for (const target of list) if (!target.isStage) sprites[target.id] = target;
-            return {
-                ...state,
-                sprites,
-                stage: list.find((target) => target.isStage) ?? {},
-                editingTarget: action.editingTarget as string | null,
-            };
+type TargetsAction = ReturnType<typeof updateTargets | typeof highlightTarget>;
+
+export const targetsReducer = sliceReducer(
+    targetsInitialState,
+    (state: TargetsState, action: TargetsAction): TargetsState => {
+        switch (action.type) {
+            case UPDATE_TARGET_LIST: {
+                const list = action.targets;
+                const sprites: Record<string, TargetRecord> = {};
+                for (const target of list) if (!target.isStage) sprites[target.id] = target;
+                return {
+                    ...state,
+                    sprites,
+                    stage: list.find((target) => target.isStage) ?? {},
+                    editingTarget: action.editingTarget,
+                };
+            }
+            case HIGHLIGHT_TARGET:
+                return {
+                    ...state,
+                    highlightedTargetId: action.targetId,
+                    highlightedTargetTime: action.updateTime,
+                };
+            default:
+                return state;
         }
-        case HIGHLIGHT_TARGET:
-            return {
-                ...state,
-                highlightedTargetId: action.targetId as string,
-                highlightedTargetTime: action.updateTime as number,
-            };
-        default:
-            return state;
-    }
-}
+    },
+);
 
 /** The edited board target's `deviceId` (0 robot kit, 1 science board), or -1 when no board target is edited. */
 export function editingDeviceId(targets: TargetsState): number {

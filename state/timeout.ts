@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 
 export interface TimeoutState {
     autoSaveTimeoutId: ReturnType<typeof setTimeout> | null;
@@ -8,10 +8,14 @@ export const SET_AUTOSAVE_TIMEOUT_ID = 'timeout/SET_AUTOSAVE_TIMEOUT_ID';
 
 export const timeoutInitialState: TimeoutState = { autoSaveTimeoutId: null };
 
-export const setAutoSaveTimeoutId = (id: TimeoutState['autoSaveTimeoutId']) => ({ type: SET_AUTOSAVE_TIMEOUT_ID, id });
+export const setAutoSaveTimeoutId = (id: TimeoutState['autoSaveTimeoutId']) =>
+    ({ type: SET_AUTOSAVE_TIMEOUT_ID, id }) as const;
 
-export function timeoutReducer(state: TimeoutState = timeoutInitialState, action: UnknownAction): TimeoutState {
-    return action.type === SET_AUTOSAVE_TIMEOUT_ID
-        ? { ...state, autoSaveTimeoutId: action.id as TimeoutState['autoSaveTimeoutId'] }
-        : state;
-}
+type TimeoutAction = ReturnType<typeof setAutoSaveTimeoutId>;
+
+export const timeoutReducer = sliceReducer(
+    timeoutInitialState,
+    (state: TimeoutState, action: TimeoutAction): TimeoutState => {
+        return action.type === SET_AUTOSAVE_TIMEOUT_ID ? { ...state, autoSaveTimeoutId: action.id } : state;
+    },
+);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { sliceReducer } from './slice-reducer';
 import { BlockVM } from '../board/block-vm';
 import { AppStorage } from '../lib/asset-storage';
 
@@ -18,6 +18,11 @@ function createEditorVm(): EditorVM {
 /** The page's one block VM, made when the page's code loads, before any store exists. */
 export const vmInitialState: EditorVM = createEditorVm();
 
-export function vmReducer(state: EditorVM = vmInitialState, action: UnknownAction): EditorVM {
-    return action.type === SET_VM ? (action.vm as EditorVM) : state;
+interface VmAction {
+    type: typeof SET_VM;
+    vm: EditorVM;
 }
+
+export const vmReducer = sliceReducer(vmInitialState, (state: EditorVM, action: VmAction): EditorVM => {
+    return action.type === SET_VM ? action.vm : state;
+});
