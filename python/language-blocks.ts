@@ -56,7 +56,7 @@ export const languageBlocks: TranslationTable = {
     operator_mathop: (c) => {
         const form = mathFunctions[c.option('OPERATOR')];
         const number = c.content('NUM');
-        return [form.includes('%1') ? form.replace('%1', number) : `${form}(${number})`];
+        return [form.includes('%1') ? form.replace('%1', () => number) : `${form}(${number})`];
     },
     operator_round: (c) => [`round(${c.content('NUM')})`],
     operator_mod: (c) => [`(${c.content('NUM1')} % ${c.content('NUM2')})`],
