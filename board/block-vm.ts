@@ -1,11 +1,17 @@
 import VirtualMachine, { type ImportedExtensions, type RenderedTarget } from 'scratch-vm';
-import { callLearningExtension, installLearningExtensions } from '../extensions/learning-extensions';
+import {
+    callLearningExtension,
+    installLearningExtensions,
+    isLearningExtension,
+} from '../extensions/learning-extensions';
 import { convertProjectToPython } from '../python/convert-project';
 import { BLOCK_VOCABULARY } from './block-vocabulary';
 import { installFireMethods } from './board-events';
 import { runClickedBoardScriptsAtOnce } from './clicked-scripts';
 import { registerBoardPrimitives } from './board-primitives';
+import { blobBytes } from './blob-bytes';
 import type { BoardRuntime } from './board-runtime';
+import { checkProjectJson, ProjectLoadError, unknownExtension } from './project-check';
 import type { ApplicationMode, ApplicationSetting, TestCommand } from './board-types';
 import {
     convertToDeviceTarget,
@@ -15,12 +21,6 @@ import {
     type DeviceTargetOptions,
 } from './device-target';
 import { defaultDeviceTargetOptions } from './link-choice';
-
-interface PendingDevice {
-    /** Position of the flagged target in the project's target list, which is also the order of installation. */
-    index: number;
-    saved: Partial<DeviceSavedRecord>;
-}
 
 /** What a project file keeps beside the project: the editor's mode and setting, and the saving version. */
 export interface ProjectSaveOptions {
@@ -34,6 +34,38 @@ export interface LoadedProjectSettings {
     applicationMode: ApplicationMode;
     applicationSetting: ApplicationSetting;
 }
+
+/** A costume or sound of a loaded project whose file was missing, shown as a placeholder. */
+export interface MissingAsset {
+    kind: 'costume' | 'sound';
+    name: string;
+    /** The sprite or stage it belongs to. */
+    target: string;
+}
+
+/** What a load answers: the saved mode and setting, and the assets the file lacked. */
+export interface LoadedProject extends LoadedProjectSettings {
+    missingAssets: MissingAsset[];
+}
+
+/** How long a load may take before it is given up and the open project is put back. */
+export const loadTimeoutSeconds = 30;
+
+/** The extensions that this VM release builds in; any other id it loads from a worker file. */
+const vmBuiltinExtensions: ReadonlySet<string> = new Set([
+    'coreExample',
+    'pen',
+    'wedo2',
+    'music',
+    'microbit',
+    'text2speech',
+    'translate',
+    'videoSensing',
+    'ev3',
+    'makeymakey',
+    'boost',
+    'gdxfor',
+]);
 
 function readSaveOptions(project: Record<string, unknown>): LoadedProjectSettings {
     const setting = project.applicationSetting as Partial<ApplicationSetting> | undefined;
@@ -81,7 +113,8 @@ const boardOpcodePrefixes: ReadonlySet<string> = new Set(
 export class BlockVM extends VirtualMachine {
     declare runtime: BoardRuntime;
     readonly deviceOptions: DeviceTargetOptions;
-    private pendingDevice: PendingDevice | null = null;
+    /** How long a load may take; tests shorten it. */
+    loadTimeLimitMs = loadTimeoutSeconds * 1000;
 
     constructor(deviceOptions: Partial<DeviceTargetOptions> = {}) {
         super();
@@ -112,26 +145,67 @@ export class BlockVM extends VirtualMachine {
     }
 
     override deserializeProject(projectJSON: Record<string, unknown>, zip?: unknown): Promise<void> {
-        const targets = Array.isArray(projectJSON.targets) ? (projectJSON.targets as Record<string, unknown>[]) : [];
-        const index = targets.findIndex((target) => target?.isDevice === true);
-        this.pendingDevice = index >= 0 ? { index, saved: targets[index] as Partial<DeviceSavedRecord> } : null;
-        return super.deserializeProject(projectJSON, zip).finally(() => {
-            this.pendingDevice = null;
-        });
+        return this.deserializeWhile(() => true, projectJSON, zip);
     }
 
-    override installTargets(
+    /**
+     * The VM's own deserialisation, with the flagged target made the board target at install, and the install
+     * refused once `wanted` says no: a load given up on must not replace the project put back in its place. The
+     * VM's step calls back `clear` and `installTargets` on its `this`, so it runs on a view of this VM that
+     * carries this load's install.
+     */
+    private deserializeWhile(wanted: () => boolean, projectJSON: Record<string, unknown>, zip?: unknown) {
+        const targets = Array.isArray(projectJSON.targets) ? (projectJSON.targets as Record<string, unknown>[]) : [];
+        const index = targets.findIndex((target) => target?.isDevice === true);
+        const saved = index >= 0 ? (targets[index] as Partial<DeviceSavedRecord>) : null;
+        const install = async (installed: RenderedTarget[], extensions: ImportedExtensions, wholeProject: boolean) => {
+            await this.loadExtensions(extensions);
+            if (!wanted()) throw new ProjectLoadError({ kind: 'timeout', seconds: loadTimeoutSeconds });
+            if (wholeProject && saved && installed[index]) {
+                installed = [...installed];
+                installed[index] = convertToDeviceTarget(installed[index], saved, this.deviceOptions);
+            }
+            return this.installTargets(installed, extensions, wholeProject);
+        };
+        const view = Object.create(this, {
+            clear: { value: () => this.clear() },
+            installTargets: { value: install },
+        }) as VirtualMachine;
+        return VirtualMachine.prototype.deserializeProject.call(view, projectJSON, zip);
+    }
+
+    /** Whether the VM can load the extension from the page's own code, without fetching anything. */
+    canLoadExtension(id: string): boolean {
+        return (
+            this.extensionManager.isExtensionLoaded(id) ||
+            vmBuiltinExtensions.has(id) ||
+            isLearningExtension(id) ||
+            boardOpcodePrefixes.has(id)
+        );
+    }
+
+    /**
+     * Loads the extensions that installed targets use. For an id outside its own list the VM would start a worker
+     * from a file this page does not have, and wait for it for ever: such a project is refused instead.
+     */
+    private async loadExtensions(extensions: ImportedExtensions): Promise<void> {
+        for (const prefix of boardOpcodePrefixes) extensions.extensionIDs.delete(prefix);
+        const problem = unknownExtension(extensions.extensionIDs, (id) => this.canLoadExtension(id));
+        if (problem) throw new ProjectLoadError(problem);
+        const manager = this.extensionManager;
+        await Promise.all(
+            [...extensions.extensionIDs]
+                .filter((id) => !manager.isExtensionLoaded(id))
+                .map((id) => manager.loadExtensionURL(extensions.extensionURLs.get(id) ?? id)),
+        );
+    }
+
+    override async installTargets(
         targets: RenderedTarget[],
         extensions: ImportedExtensions,
         wholeProject: boolean,
     ): Promise<void> {
-        const pending = this.pendingDevice;
-        this.pendingDevice = null;
-        if (wholeProject && pending && targets[pending.index]) {
-            targets = [...targets];
-            targets[pending.index] = convertToDeviceTarget(targets[pending.index], pending.saved, this.deviceOptions);
-        }
-        for (const prefix of boardOpcodePrefixes) extensions.extensionIDs.delete(prefix);
+        await this.loadExtensions(extensions);
         return super.installTargets(targets, extensions, wholeProject);
     }
 
@@ -161,15 +235,71 @@ export class BlockVM extends VirtualMachine {
         return withMethod(this as BlockVM, 'toJSON', withOptions, () => this.saveProjectSb3());
     }
 
-    /** Loads a project (file bytes or JSON) and answers the mode and setting it was saved with. */
-    override async loadProject(input: string | object | ArrayBuffer): Promise<LoadedProjectSettings> {
-        let settings = readSaveOptions({});
-        const deserialize = this.deserializeProject.bind(this);
+    /**
+     * Loads a project (file bytes or JSON) and answers the mode and setting it was saved with, and the costumes
+     * and sounds it lacked. A load is all or nothing: a file that fails its check is refused before the open
+     * project is touched, and a load that fails later, or takes longer than `loadTimeoutSeconds`, puts the open
+     * project back as it was saved before the load.
+     */
+    override async loadProject(input: string | object | ArrayBuffer): Promise<LoadedProject> {
+        const backup = this.runtime.targets.length > 0 ? await blobBytes(await this.saveProjectSb3()) : null;
+        const editingName = this.editingTarget?.getName();
+        const load = { settings: readSaveOptions({}), cleared: false, abandoned: false };
         const reading = (projectJSON: Record<string, unknown>, zip?: unknown) => {
-            settings = readSaveOptions(projectJSON);
-            return deserialize(projectJSON, zip);
+            if (load.abandoned)
+                return Promise.reject(new ProjectLoadError({ kind: 'timeout', seconds: loadTimeoutSeconds }));
+            const problem = checkProjectJson(projectJSON, (id) => this.canLoadExtension(id));
+            if (problem) return Promise.reject(new ProjectLoadError(problem));
+            load.settings = readSaveOptions(projectJSON);
+            load.cleared = true;
+            return this.deserializeWhile(() => !load.abandoned, projectJSON, zip);
         };
-        await withMethod(this as BlockVM, 'deserializeProject', reading, () => super.loadProject(input));
-        return settings;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const timeout = new Promise<never>((_, reject) => {
+            timer = setTimeout(
+                () => reject(new ProjectLoadError({ kind: 'timeout', seconds: loadTimeoutSeconds })),
+                this.loadTimeLimitMs,
+            );
+        });
+        try {
+            await Promise.race([
+                withMethod(this as BlockVM, 'deserializeProject', reading, () => super.loadProject(input)),
+                timeout,
+            ]);
+        } catch (error) {
+            load.abandoned = true;
+            if (load.cleared && backup) await this.restore(backup, editingName);
+            throw error;
+        } finally {
+            clearTimeout(timer);
+        }
+        return { ...load.settings, missingAssets: this.missingAssets() };
+    }
+
+    /** Puts back the project saved before a load that failed, with the same target in the editor. */
+    private async restore(backup: Uint8Array, editingName: string | undefined): Promise<void> {
+        // The given-up load may still hold its own step in place of `deserializeProject`.
+        const plain = (projectJSON: Record<string, unknown>, zip?: unknown) =>
+            this.deserializeWhile(() => true, projectJSON, zip);
+        await withMethod(this as BlockVM, 'deserializeProject', plain, () =>
+            super.loadProject(backup.buffer.slice(backup.byteOffset, backup.byteOffset + backup.byteLength)),
+        );
+        const editing = this.runtime.targets.find((target) => target.isOriginal && target.getName() === editingName);
+        if (editing && editing !== this.editingTarget) this.setEditingTarget(editing.id);
+    }
+
+    /** The costumes and sounds that the VM replaced with placeholders because their files were missing. */
+    private missingAssets(): MissingAsset[] {
+        const missing: MissingAsset[] = [];
+        for (const target of this.runtime.targets.filter((candidate) => candidate.isOriginal)) {
+            const owner = target.getName();
+            for (const costume of target.getCostumes() as { name: string; broken?: unknown }[]) {
+                if (costume.broken) missing.push({ kind: 'costume', name: costume.name, target: owner });
+            }
+            for (const sound of target.sprite.sounds as { name: string; broken?: unknown }[]) {
+                if (sound.broken) missing.push({ kind: 'sound', name: sound.name, target: owner });
+            }
+        }
+        return missing;
     }
 }

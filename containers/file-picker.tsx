@@ -82,7 +82,7 @@ export function FilePicker({
         if (!startFileLoad(opening) || !files) return;
         const name = withoutExtension(fileName, fileType);
         readForLoad(opening, () => files.readFile(address))
-            .then((bytes) =>
+            .then((bytes): Promise<unknown> =>
                 fileType === 'kvp' ? loadProjectBytes(opening, bytes, name) : loadSpriteBytes(opening, bytes, name),
             )
             .catch((error: unknown) => {

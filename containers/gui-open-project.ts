@@ -1,5 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import type { BlockVM } from '../board/block-vm';
+import type { BlockVM, MissingAsset } from '../board/block-vm';
 import { ApplicationMode } from '../state/app-constants';
 import { setApplicationMode, setApplicationSetting } from '../state/application-state';
 import { activateTab } from '../state/editor-tab';
@@ -55,17 +55,17 @@ export function endFileLoad({ dispatch, canSave = false }: ProjectOpening, succe
 
 /**
  * Loads project-file bytes after `startFileLoad`: the mode and setting saved with it come back to the
- * editor and the board target, and the project takes the title when there is one. A failure ends the
- * load, keeps the title, and rejects.
+ * editor and the board target, and the project takes the title when there is one. Answers the costumes and
+ * sounds the file lacked. A failure ends the load, keeps the title, and rejects.
  */
 export async function loadProjectBytes(
     opening: ProjectOpening,
     data: Uint8Array,
     title: string | undefined,
-): Promise<void> {
+): Promise<MissingAsset[]> {
     const { vm, dispatch } = opening;
     try {
-        const { applicationMode, applicationSetting } = await vm.loadProject(
+        const { applicationMode, applicationSetting, missingAssets } = await vm.loadProject(
             data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer,
         );
         if (title !== undefined) dispatch(setProjectTitle(title));
@@ -73,6 +73,7 @@ export async function loadProjectBytes(
         dispatch(setApplicationSetting(applicationSetting));
         endFileLoad(opening, true);
         vm.runtime.fireUpdateSetting(applicationSetting);
+        return missingAssets;
     } catch (error) {
         endFileLoad(opening, false);
         throw error;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useIntl } from 'react-intl';
+import { useIntl, type IntlShape } from 'react-intl';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type VirtualMachine from 'scratch-vm';
 import type { BlockVM } from '../board/block-vm';
@@ -19,8 +19,8 @@ import {
 } from '../state/project-state';
 import { appStorage } from '../state/vm';
 import { makeDefaultBoardProject } from './gui-default-project';
-import { projectLoaderMessages } from './project-loader';
 import { loadProjectBytes, startFileLoad, type ProjectOpening } from './gui-open-project';
+import { alertLoadOutcome } from './project-load-messages';
 
 /**
  * Answers the project state machine's fetching and loading states: the page has no project server,
@@ -91,7 +91,7 @@ export function useFileAssociation(vm: BlockVM) {
             const file = pending;
             pending = null;
             if (startFileLoad(opening)) {
-                openAssociatedFile(opening, file, intlRef.current.formatMessage(projectLoaderMessages.loadError));
+                openAssociatedFile(opening, file, intlRef.current);
             }
         };
         const unsubscribe = store.subscribe(openWhenShown);
@@ -110,9 +110,6 @@ export function useFileAssociation(vm: BlockVM) {
     }, [vm, store]);
 }
 
-function openAssociatedFile(opening: ProjectOpening, file: AssociatedFile, failedMessage: string) {
-    loadProjectBytes(opening, file.data, file.title).catch((error: unknown) => {
-        log.warn('The project handed over by the desktop failed to load', error);
-        window.alert(failedMessage);
-    });
+function openAssociatedFile(opening: ProjectOpening, file: AssociatedFile, intl: IntlShape) {
+    void alertLoadOutcome(intl, loadProjectBytes(opening, file.data, file.title));
 }

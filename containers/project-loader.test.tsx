@@ -52,6 +52,7 @@ describe('the project file', () => {
         expect(answer).toEqual({
             applicationMode: options.applicationMode,
             applicationSetting: options.applicationSetting,
+            missingAssets: [],
         });
         expect(projectContent(reopened)).toEqual(projectContent(original));
         expect(reopened.getDeviceTarget()?.deviceId).toBe(1);
@@ -59,7 +60,11 @@ describe('the project file', () => {
 
     it('reads a plain block project without save options as a character project measuring distance', async () => {
         const answer = await recordingBlockVM().vm.loadProject(boardProject(null));
-        expect(answer).toEqual({ applicationMode: 'character', applicationSetting: { ultrasonicUnit: 'distance' } });
+        expect(answer).toEqual({
+            applicationMode: 'character',
+            applicationSetting: { ultrasonicUnit: 'distance' },
+            missingAssets: [],
+        });
     });
 });
 
@@ -132,7 +137,15 @@ describe('ProjectLoader', () => {
         const before = projectContent(vm);
         store.dispatch(setProjectTitle('mine'));
         await choose(file);
-        await waitFor(() => expect(alert).toHaveBeenCalledWith('The project file that was selected failed to load.'));
+        await waitFor(() =>
+            expect(alert).toHaveBeenCalledWith(
+                [
+                    'The project file that was selected failed to load.',
+                    'The file is damaged, or it is not a project file.',
+                    'The project you had open is still there, unchanged.',
+                ].join('\n'),
+            ),
+        );
         await waitFor(() => expect(gui().modals.loadingProject).toBe(false));
         expect(projectContent(vm)).toEqual(before);
         expect(settings).toEqual([]);

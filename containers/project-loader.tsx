@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import { defineMessages, useIntl } from 'react-intl';
+import { useIntl } from 'react-intl';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { sharedMessages } from '../content/shared-messages';
-import log from '../lib/log';
 import { getProjectTitleFromFilename } from '../lib/project-filename';
 import { isTabletRuntime } from '../lib/tablet-runtime';
 import { DialogType } from '../state/app-constants';
@@ -12,13 +11,7 @@ import { closeFileMenu } from '../state/menus';
 import { openPicker } from '../state/modals';
 import { getIsLoadingUpload, getIsShowingWithoutId } from '../state/project-state';
 import { loadProjectBytes, readForLoad, requestFileLoad, showFileLoading } from './gui-open-project';
-
-export const projectLoaderMessages = defineMessages({
-    loadError: {
-        id: 'gui.projectLoader.loadError',
-        defaultMessage: 'The project file that was selected failed to load.',
-    },
-});
+import { alertLoadOutcome } from './project-load-messages';
 
 function readBytes(file: File): Promise<Uint8Array> {
     return new Promise((resolve, reject) => {
@@ -83,21 +76,16 @@ export function ProjectLoader({ children, className = '', canSave = false, confi
         const title = file.name ? getProjectTitleFromFilename(file.name) : undefined;
         // A file that does not load leaves the project as it was, with the mode and the sensor unit it was
         // edited in: switching them to a fallback would be saved into the project the user goes on with.
-        readForLoad(opening, () => readBytes(file))
-            .then((bytes) => {
-                showFileLoading(opening);
-                return loadProjectBytes(opening, bytes, title);
-            })
-            .catch((error: unknown) => {
-                log.warn('The project file failed to load', error);
-                window.alert(intl.formatMessage(projectLoaderMessages.loadError));
-            })
-            .finally(() => {
-                dispatch(closeFileMenu());
-                pendingFile.current = null;
-                reading.current = false;
-                if (input) input.value = '';
-            });
+        const loading = readForLoad(opening, () => readBytes(file)).then((bytes) => {
+            showFileLoading(opening);
+            return loadProjectBytes(opening, bytes, title);
+        });
+        alertLoadOutcome(intl, loading).finally(() => {
+            dispatch(closeFileMenu());
+            pendingFile.current = null;
+            reading.current = false;
+            if (input) input.value = '';
+        });
     }, [loadingState, store, dispatch, intl, canSave, input]);
 
     const renderFileInput = () => (

@@ -22,6 +22,9 @@ const factories: Record<string, ExtensionFactory> = {
         new TrainableClassifierBlocks(vm.runtime, services.mltrainer ?? pageTrainerServices(() => vm.getLocale())),
 };
 
+/** Whether the id names one of the learning extensions, which load from the page's own code. */
+export const isLearningExtension = (id: string): boolean => Object.hasOwn(factories, id);
+
 const instancesByVM = new WeakMap<VirtualMachine, Map<string, object>>();
 
 /**
@@ -38,7 +41,7 @@ export function installLearningExtensions(vm: VirtualMachine, services: Learning
     instancesByVM.set(vm, instances);
     const loadOther = manager.loadExtensionURL.bind(manager);
     manager.loadExtensionURL = (idOrUrl: string) => {
-        const create = Object.hasOwn(factories, idOrUrl) ? factories[idOrUrl] : undefined;
+        const create = isLearningExtension(idOrUrl) ? factories[idOrUrl] : undefined;
         if (!create) return loadOther(idOrUrl);
         if (!manager.isExtensionLoaded(idOrUrl)) {
             const instance = create(vm, services);

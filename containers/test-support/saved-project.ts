@@ -1,16 +1,9 @@
+import { blobBytes } from '../../board/blob-bytes';
 import { BlockVM } from '../../board/block-vm';
 import { appStorage } from '../../state/vm';
 import { makeDefaultBoardProject } from '../gui-default-project';
 
-/** A blob's bytes: the test page's Blob has no arrayBuffer(), its FileReader reads one. */
-export function blobBytes(blob: Blob): Promise<Uint8Array> {
-    return new Promise((resolve, reject) => {
-        const reader = new FileReader();
-        reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-        reader.onerror = () => reject(reader.error);
-        reader.readAsArrayBuffer(blob);
-    });
-}
+export { blobBytes };
 
 /** The robot kit's new project as the block VM saves it, in the given mode, measuring time. */
 export async function savedDefaultProject(mode: 'robot' | 'character'): Promise<Uint8Array> {
