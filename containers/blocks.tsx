@@ -472,15 +472,20 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         const target = vm.editingTarget;
         if (target && this.workspaceMetrics[target.id] === undefined) this.onWorkspaceMetricsChange();
 
-        // Clearing and loading must not reach the VM as edits.
+        // Clearing and loading must not reach the VM as edits. The workspace queues its events and fires them on
+        // a timer, after the VM's listener is back, so detaching the listener alone is not enough: the queued
+        // deletes and creates of the reload would mark the project changed, and delete blocks of the same ids.
         this.loadingWorkspace = true;
         workspace.removeChangeListener(vm.blockListener);
+        this.ScratchBlocks.Events.disable();
         try {
             const dom = this.ScratchBlocks.Xml.textToDom(data.xml);
             this.ScratchBlocks.Xml.clearWorkspaceAndLoadFromXml(dom, workspace);
         } catch (error) {
             if (error instanceof Error && error.message) error.message = `Workspace Update Error: ${error.message}`;
             log.error(error);
+        } finally {
+            this.ScratchBlocks.Events.enable();
         }
         workspace.addChangeListener(vm.blockListener);
 
