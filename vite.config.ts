@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { pageScriptFiles, pageScripts } from './app/www/app/page-scripts-plugin';
+import { contentLibrary } from './content/library/library-plugin';
 import { blockLocales } from './lib/block-locale-plugin';
 import { mlLibraryScript } from './extensions/ml-library/ml-library-plugin';
 
@@ -57,6 +58,13 @@ export default defineConfig({
             },
         },
     },
-    plugins: [react(), blocksMedia(), blockLocales(), pageScripts(pageRoot, pageScriptFiles), mlLibraryScript()],
+    plugins: [
+        react(),
+        blocksMedia(),
+        blockLocales(),
+        pageScripts(pageRoot, pageScriptFiles),
+        mlLibraryScript(),
+        contentLibrary(),
+    ],
     server: { host: '127.0.0.1' },
 });

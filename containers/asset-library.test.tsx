@@ -2,24 +2,24 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { backdropCatalogue } from '../content/backdrops';
 import { addCatalogueAssets } from '../content/catalogue-storage';
-import { costumeCatalogue } from '../content/costumes';
-import { soundCatalogue } from '../content/sounds';
-import { spriteCatalogue } from '../content/sprites';
 import { createAppStore } from '../lib/app-state-hoc';
 import { AppStorage } from '../lib/asset-storage';
 import { projectRecord, spriteRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { openSoundLibrary, openSpriteLibrary } from '../state/modals';
-import { BackdropLibrary, CostumeLibrary, libraryTags, SoundLibrary, SpriteLibrary } from './asset-library';
+import { BackdropLibrary, CostumeLibrary, SoundLibrary, SpriteLibrary } from './asset-library';
 import { renderWithStore } from './test-support/board-dialog-fixture';
+import { serveLibraryFromMemory, testLibrary } from './test-support/library-in-memory';
+
+serveLibraryFromMemory();
+const { backdrops, costumes, sounds, sprites } = testLibrary.catalogues;
 
 async function projectVM() {
     const vm = new VirtualMachine();
     const storage = new AppStorage();
     addCatalogueAssets(storage);
     vm.attachStorage(storage);
-    const look = svgCostumeRecord('look', costumeCatalogue[0].md5.split('.')[0]);
+    const look = svgCostumeRecord('look', costumes[0].md5.split('.')[0]);
     await vm.loadProject(projectRecord([stageRecord([look]), spriteRecord('Cat', [look])]));
     vm.setEditingTarget(vm.runtime.targets[1].id);
     return vm;
@@ -31,22 +31,22 @@ describe('asset libraries', () => {
     it.each([
         {
             library: 'costume',
-            pick: costumeCatalogue[3].name,
+            pick: costumes[3].name,
             added: (vm: VirtualMachine) => vm.runtime.targets[1].getCostumes().map((c) => (c as { name: string }).name),
         },
         {
             library: 'backdrop',
-            pick: backdropCatalogue[1].name,
+            pick: backdrops[1].name,
             added: (vm: VirtualMachine) => vm.runtime.targets[0].getCostumes().map((c) => (c as { name: string }).name),
         },
         {
             library: 'sprite',
-            pick: spriteCatalogue[0].name,
+            pick: sprites[0].name,
             added: (vm: VirtualMachine) => vm.runtime.targets.map((target) => target.getName()),
         },
         {
             library: 'sound',
-            pick: soundCatalogue[0].name,
+            pick: sounds[0].name,
             added: (vm: VirtualMachine) => vm.runtime.targets[1].sprite.sounds.map((s) => (s as { name: string }).name),
         },
     ])('the $library library adds the chosen record and closes', async ({ library, pick, added }) => {
@@ -65,7 +65,7 @@ describe('asset libraries', () => {
             sound: <SoundLibrary vm={vm} />,
         }[library];
         renderWithStore(element!, store);
-        const tile = screen.getAllByText(pick).find((node) => node.closest('[role="button"], [class]'));
+        const tile = (await screen.findAllByText(pick)).find((node) => node.closest('[role="button"], [class]'));
         fireEvent.click(tile!);
         await waitFor(() => expect(added(vm)).toContain(pick));
         const modals = store.getState().scratchGui.modals;
@@ -75,15 +75,14 @@ describe('asset libraries', () => {
         if (library === 'sprite') expect(vm.editingTarget?.getName()).toBe(pick);
     });
 
-    it('tiles show their catalogue picture; the filter offers shared tags only', () => {
+    it('tiles show their picture from the library folder; the filter buttons are its own', async () => {
         renderWithStore(<CostumeLibrary vm={new VirtualMachine()} onRequestClose={() => {}} />);
-        const picture = document.querySelector('img[src^="data:image/svg+xml;base64,"]');
-        expect(picture).not.toBeNull();
-        expect(
-            libraryTags([
-                { name: 'a', md5: '', tags: ['ball', ' sports'] },
-                { name: 'b', md5: '', tags: ['sports', 'star'] },
-            ]).map((tag) => tag.tag),
-        ).toEqual(['sports']);
+        await screen.findByText(costumes[0].name);
+        expect(document.querySelector(`img[src="library/${costumes[0].md5}"]`)).not.toBeNull();
+        for (const label of ['Animals', 'Robots', 'Letters'])
+            expect(screen.getByRole('button', { name: label })).toBeTruthy();
+        fireEvent.click(screen.getByRole('button', { name: 'Letters' }));
+        expect(screen.queryByText(costumes[0].name)).toBeNull();
+        expect(screen.getByText('Letter A-a')).toBeTruthy();
     });
 });

@@ -1,28 +1,47 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import type VirtualMachine from 'scratch-vm';
-import { backdropCatalogue, backdropToAdd, type BackdropRecord } from '../content/backdrops';
-import { catalogueAssetURL } from '../content/catalogue-storage';
-import { costumeCatalogue, costumeToAdd, type CostumeRecord } from '../content/costumes';
-import { libraryTags, type CatalogueRecord } from '../content/library-tags';
-import { soundCatalogue, soundToAdd, type SoundRecord } from '../content/sounds';
-import { spriteCatalogue, spriteToAdd, type SpriteRecord } from '../content/sprites';
+import {
+    backdropToAdd,
+    costumeToAdd,
+    soundToAdd,
+    spriteToAdd,
+    type Catalogues,
+    type SoundRecord,
+} from '../content/catalogue-records';
+import { libraryAssetURL, loadCatalogues } from '../content/catalogue-storage';
+import { libraryTagButtons } from '../content/library-tags';
 import { audioContext, playSamples, type Playback } from '../lib/audio/audio-player';
 import log from '../lib/log';
 import { closeSoundLibrary, closeSpriteLibrary } from '../state/modals';
 import soundIcon from '../views/asset-panel/icon--sound.svg';
 import LibraryComponent, { type LibraryItemData } from '../views/library/library';
 
-export { libraryTags };
+type CatalogueRecord = { name: string; md5: string; tags: readonly string[] };
 
-/** A tile's picture: the catalogue image's own address, made once per library. */
-const cataloguePicture = (md5: string) => catalogueAssetURL(md5) ?? undefined;
+/** The catalogues once they are read; the library folder is read the first time a library opens. */
+function useCatalogues(): Catalogues | null {
+    const [catalogues, setCatalogues] = useState<Catalogues | null>(null);
+    useEffect(() => {
+        let open = true;
+        loadCatalogues().then(
+            (loaded) => open && setCatalogues(loaded),
+            (error: unknown) => log.error('The library catalogue could not be read', error),
+        );
+        return () => {
+            open = false;
+        };
+    }, []);
+    return catalogues;
+}
 
 interface AssetLibraryProps<T extends CatalogueRecord> {
     id: string;
+    library: keyof Catalogues;
     title: MessageDescriptor;
-    records: readonly T[];
+    /** Null while the catalogues are read. */
+    records: readonly T[] | null;
     picture: (record: T) => string | undefined;
     /** Adds the chosen record to the project. */
     add: (record: T) => Promise<unknown>;
@@ -34,10 +53,10 @@ interface AssetLibraryProps<T extends CatalogueRecord> {
 /** One catalogue as a library dialog; choosing a tile adds its record through the VM. */
 function AssetLibrary<T extends CatalogueRecord>(props: AssetLibraryProps<T>) {
     const intl = useIntl();
-    const { records, picture } = props;
+    const { records, picture, library } = props;
     const data: LibraryItemData[] = useMemo(
         () =>
-            records.map((record) => ({
+            (records ?? []).map((record) => ({
                 id: record.name,
                 name: record.name,
                 rawURL: picture(record),
@@ -45,8 +64,8 @@ function AssetLibrary<T extends CatalogueRecord>(props: AssetLibraryProps<T>) {
             })),
         [records, picture],
     );
-    const tags = useMemo(() => libraryTags(records), [records]);
-    const byId = (item: LibraryItemData) => records.find((record) => record.name === item.id);
+    const tags = useMemo(() => libraryTagButtons(library), [library]);
+    const byId = (item: LibraryItemData) => records?.find((record) => record.name === item.id);
     const handleSelected = (item: LibraryItemData) => {
         const record = byId(item);
         if (!record) return;
@@ -73,9 +92,7 @@ function AssetLibrary<T extends CatalogueRecord>(props: AssetLibraryProps<T>) {
     );
 }
 
-const costumePicture = (record: CostumeRecord) => cataloguePicture(record.md5);
-const backdropPicture = (record: BackdropRecord) => cataloguePicture(record.md5);
-const spritePicture = (record: SpriteRecord) => cataloguePicture(record.md5);
+const assetPicture = (record: CatalogueRecord) => libraryAssetURL(record.md5);
 const soundPicture = () => soundIcon;
 
 export interface LibraryDialogProps {
@@ -88,9 +105,10 @@ export function CostumeLibrary({ vm, onRequestClose }: LibraryDialogProps) {
     return (
         <AssetLibrary
             id="costumeLibrary"
+            library="costumes"
             title={{ id: 'gui.costumeLibrary.chooseACostume', defaultMessage: 'Choose a Costume' }}
-            records={costumeCatalogue}
-            picture={costumePicture}
+            records={useCatalogues()?.costumes ?? null}
+            picture={assetPicture}
             add={(record) => {
                 const { md5ext, costume } = costumeToAdd(record);
                 return vm.addCostume(md5ext, costume);
@@ -105,9 +123,10 @@ export function BackdropLibrary({ vm, onRequestClose }: LibraryDialogProps) {
     return (
         <AssetLibrary
             id="backdropLibrary"
+            library="backdrops"
             title={{ id: 'gui.costumeLibrary.chooseABackdrop', defaultMessage: 'Choose a Backdrop' }}
-            records={backdropCatalogue}
-            picture={backdropPicture}
+            records={useCatalogues()?.backdrops ?? null}
+            picture={assetPicture}
             add={(record) => {
                 const { md5ext, costume } = backdropToAdd(record);
                 return vm.addBackdrop(md5ext, costume);
@@ -123,9 +142,10 @@ export function SpriteLibrary({ vm }: { vm: VirtualMachine }) {
     return (
         <AssetLibrary
             id="spriteLibrary"
+            library="sprites"
             title={{ id: 'gui.spriteLibrary.chooseASprite', defaultMessage: 'Choose a Sprite' }}
-            records={spriteCatalogue}
-            picture={spritePicture}
+            records={useCatalogues()?.sprites ?? null}
+            picture={assetPicture}
             add={(record) => vm.addSprite(spriteToAdd(record))}
             onRequestClose={() => dispatch(closeSpriteLibrary())}
         />
@@ -133,10 +153,9 @@ export function SpriteLibrary({ vm }: { vm: VirtualMachine }) {
 }
 
 async function decodeCatalogueSound(record: SoundRecord): Promise<AudioBuffer | null> {
-    const url = catalogueAssetURL(record.md5);
-    if (!url) return null;
-    const bytes = await (await fetch(url)).arrayBuffer();
-    return audioContext().decodeAudioData(bytes);
+    const response = await fetch(libraryAssetURL(record.md5));
+    if (!response.ok) return null;
+    return audioContext().decodeAudioData(await response.arrayBuffer());
 }
 
 /**
@@ -167,8 +186,9 @@ export function SoundLibrary({ vm }: { vm: VirtualMachine }) {
     return (
         <AssetLibrary
             id="soundLibrary"
+            library="sounds"
             title={{ id: 'gui.soundLibrary.chooseASound', defaultMessage: 'Choose a Sound' }}
-            records={soundCatalogue}
+            records={useCatalogues()?.sounds ?? null}
             picture={soundPicture}
             add={(record) => {
                 stop();

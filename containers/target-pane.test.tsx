@@ -7,7 +7,6 @@ import { createAppStore } from '../lib/app-state-hoc';
 import { AppStorage } from '../lib/asset-storage';
 import { pcm16MonoWav } from '../lib/pcm-wav';
 import { addCatalogueAssets } from '../content/catalogue-storage';
-import { spriteCatalogue } from '../content/sprites';
 import { projectRecord, spriteRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { updateAssetDrag } from '../state/asset-drag';
 import { connectVmToStore } from '../state/vm-listeners';
@@ -17,6 +16,9 @@ import { CostumeTab } from './costume-tab';
 import { SoundTab } from './sound-tab';
 import { TargetPane } from './target-pane';
 import { renderWithStore } from './test-support/board-dialog-fixture';
+import { serveLibraryFromMemory, testLibrary } from './test-support/library-in-memory';
+
+serveLibraryFromMemory();
 
 // The sprites' costume is a real asset, so that duplicates can copy it and tiles show it.
 const storage = new AppStorage();
@@ -164,7 +166,7 @@ describe('target pane', () => {
     it('opens the sprite library from the add-sprite button and adds the chosen sprite', async () => {
         const { vm, store } = await setUp();
         fireEvent.click(screen.getByRole('button', { name: 'Choose a Sprite' }));
-        const pick = spriteCatalogue[0].name;
+        const pick = testLibrary.catalogues.sprites[0].name;
         fireEvent.click(await screen.findByText(pick));
         await vi.waitFor(() => expect(vm.runtime.targets.map((target) => target.getName())).toContain(pick));
         expect(store.getState().scratchGui.modals.spriteLibrary).toBe(false);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { Catalogues } from '../content/catalogue-records';
 import type { CardsState } from '../state/cards';
 import { openPage, type BrowserSession } from './browser';
 
@@ -101,51 +102,37 @@ describe('tutorials in the running editor', () => {
     });
 });
 
-describe('catalogue placeholder assets in the browser', () => {
-    it('decode as the pictures and sounds they claim to be', async () => {
-        const { backdropCatalogue, backdropFiles } = await import('../content/backdrops');
-        const { costumeFiles } = await import('../content/costumes');
-        const { soundCatalogue, soundFiles } = await import('../content/sounds');
-        const { catalogueAssetURL } = await import('../content/catalogue-storage');
+describe('the library folder of the built page', () => {
+    it('holds every catalogue asset, decoding as the picture or sound its record claims', async () => {
         const session = await openPage(inject('pageUrl'));
         sessions.push(session);
-        const pictures = [...backdropFiles, ...costumeFiles].map((file) => {
-            const name = `${file.assetId}.${file.dataFormat}`;
-            return { name, url: catalogueAssetURL(name)! };
+        const decoded = await session.page.evaluate(async () => {
+            const catalogues = (await (await fetch('library/catalogues.json')).json()) as Catalogues;
+            const pictureSize = (md5: string) =>
+                new Promise<[number, number]>((resolve) => {
+                    const image = new Image();
+                    image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+                    image.onerror = () => resolve([0, 0]);
+                    image.src = `library/${md5}`;
+                });
+            const context = new OfflineAudioContext(1, 1, 22050);
+            const soundLength = async (md5: string) => {
+                const buffer = await context.decodeAudioData(await (await fetch(`library/${md5}`)).arrayBuffer());
+                return buffer.length;
+            };
+            return {
+                catalogues,
+                costumes: await Promise.all(catalogues.costumes.map((costume) => pictureSize(costume.md5))),
+                backdrops: await Promise.all(catalogues.backdrops.map((backdrop) => pictureSize(backdrop.md5))),
+                sounds: await Promise.all(catalogues.sounds.map((sound) => soundLength(sound.md5))),
+            };
         });
-        const sounds = soundFiles.map((file) => catalogueAssetURL(`${file.assetId}.wav`)!);
-        const decoded = await session.page.evaluate(
-            async ({ pictures, sounds }) => {
-                const sizes = await Promise.all(
-                    pictures.map(
-                        ({ name, url }) =>
-                            new Promise<[string, number, number]>((resolve) => {
-                                const image = new Image();
-                                image.onload = () => resolve([name, image.naturalWidth, image.naturalHeight]);
-                                image.onerror = () => resolve([name, 0, 0]);
-                                image.src = url;
-                            }),
-                    ),
-                );
-                const context = new OfflineAudioContext(1, 1, 22050);
-                const lengths = await Promise.all(
-                    sounds.map(async (url) => {
-                        const buffer = await context.decodeAudioData(await (await fetch(url)).arrayBuffer());
-                        return Math.round(buffer.duration * 1000);
-                    }),
-                );
-                return { sizes, lengths };
-            },
-            { pictures, sounds },
-        );
-        expect(decoded.sizes.filter(([, width]) => width === 0)).toEqual([]);
-        const sizeOf = (md5: string) => decoded.sizes.find(([name]) => name === md5)!.slice(1);
-        for (const backdrop of backdropCatalogue) expect(sizeOf(backdrop.md5)).toEqual(backdrop.info.slice(0, 2));
-        expect(decoded.lengths).toEqual(
-            soundFiles.map((file) => {
-                const sound = soundCatalogue.find((record) => record.md5.startsWith(file.assetId))!;
-                return Math.round((sound.sampleCount / sound.rate) * 1000);
-            }),
+        const { catalogues } = decoded;
+        expect(decoded.costumes.filter(([width]) => width === 0)).toEqual([]);
+        expect(decoded.backdrops).toEqual(catalogues.backdrops.map((backdrop) => backdrop.info.slice(0, 2)));
+        // Decoded at the context's rate, every sound lasts as long as its record says.
+        expect(decoded.sounds).toEqual(
+            catalogues.sounds.map((sound) => Math.round((sound.sampleCount / sound.rate) * 22050)),
         );
     });
 });

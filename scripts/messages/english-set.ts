@@ -1,11 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { backdropCatalogue } from '../../content/backdrops';
-import { costumeCatalogue } from '../../content/costumes';
 import { buildHowtoDecks, type DeckBuild } from '../../content/howto-decks';
-import { libraryTags } from '../../content/library-tags';
-import { soundCatalogue } from '../../content/sounds';
-import { spriteCatalogue } from '../../content/sprites';
 import { classifierEnglishTexts } from '../../extensions/mlclassifier/classifier-texts';
 import { trainableClassifierTexts } from '../../extensions/mltrainer/trainable-classifier-texts';
 import { packageBlockTexts } from '../../lib/block-locale-data';
@@ -30,16 +25,14 @@ const deckBuilds: DeckBuild[] = [
     { isWebSerial: false, hasDesktopBridge: false, tablet: { platform: 'android' } },
 ];
 
-/** Descriptors whose ids are made at run time: the how-to decks and the catalogue tags. */
+/** Descriptors whose ids are made at run time: the how-to decks. */
 function runtimeDescriptors(): [string, string][] {
     const decks = deckBuilds.flatMap((build) => [...buildHowtoDecks(build).values()]);
     const deckTexts = decks.flatMap((deck) => [
         deck.name,
         ...deck.steps.flatMap((step) => ('title' in step ? step.title : [])),
     ]);
-    const catalogues = [backdropCatalogue, costumeCatalogue, soundCatalogue, spriteCatalogue];
-    const tags = catalogues.flatMap((records) => libraryTags(records).map((tag) => tag.intlLabel));
-    return [...deckTexts, ...tags].map(({ id, defaultMessage }) => [id, String(defaultMessage)]);
+    return deckTexts.map(({ id, defaultMessage }) => [id, String(defaultMessage)]);
 }
 
 // The VM's own extensions that the extension library offers; the VM formats their texts by id in its locale.
