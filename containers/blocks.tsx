@@ -41,6 +41,7 @@ import ExtensionLibrary, { extensionLibraryContent, type ExtensionLibraryVM } fr
 import { cancelNetworkGroup, joinNetworkGroup, type NetworkGroupRuntime } from './network-group';
 import VariablePrompt, { type VariableOptions } from './prompt';
 import NetworkPrompt from './prompt-network';
+import { selectApplicationMode } from '../state/selectors';
 
 /** An extension's block info as the VM reports it on "EXTENSION_ADDED" and "BLOCKSINFO_UPDATE". */
 export interface ExtensionCategoryInfo extends DynamicCategoryInfo {
@@ -702,7 +703,7 @@ const mapStateToProps = (state: AppState): BlocksStateProps => {
         customProceduresVisible: gui.customProcedures.active,
         dialog: gui.dialog,
         iostat: gui.iostat,
-        appmode: gui.applicationState.applicationMode,
+        appmode: selectApplicationMode(state),
         extensionBlocks: gui.applicationState.extensionBlocks,
         isRtl: state.locales.isRtl,
         locale: state.locales.locale,

@@ -21,6 +21,7 @@ import { appStorage } from '../state/vm';
 import { makeDefaultBoardProject } from './gui-default-project';
 import { loadProjectBytes, startFileLoad, type ProjectOpening } from './gui-open-project';
 import { alertLoadOutcome } from './project-load-messages';
+import { selectApplicationMode } from '../state/selectors';
 
 /**
  * Answers the project state machine's fetching and loading states: the page has no project server,
@@ -29,7 +30,7 @@ import { alertLoadOutcome } from './project-load-messages';
 export function useProjectLifecycle(vm: VirtualMachine, projectId: string | undefined) {
     const dispatch = useDispatch();
     const { loadingState, projectData } = useSelector((state: AppState) => state.scratchGui.projectState);
-    const applicationMode = useSelector((state: AppState) => state.scratchGui.applicationState.applicationMode);
+    const applicationMode = useSelector(selectApplicationMode);
 
     useEffect(() => {
         if (projectId !== undefined) dispatch(setProjectId(projectId));

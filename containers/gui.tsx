@@ -10,7 +10,7 @@ import { activateTab } from '../state/editor-tab';
 import type { AppState } from '../state/gui';
 import { closeBackdropLibrary, closeCostumeLibrary, closeTelemetryModal, openExtensionLibrary } from '../state/modals';
 import { getIsCreatingNew, getIsShowingProject } from '../state/project-state';
-import { editingDeviceId, isEditingStage } from '../state/targets';
+import { isEditingStage } from '../state/targets';
 import { appStorage } from '../state/vm';
 import { connectVmToStore } from '../state/vm-listeners';
 import GuiLayout, { type LayoutVM } from '../views/gui/gui';
@@ -19,6 +19,7 @@ import { TabletFiles } from './file-picker-tablet-files';
 import { useFileAssociation, useProjectLifecycle } from './gui-project-lifecycle';
 import { addDrelmoWebStore, addOfficialScratchWebStores, DesktopAssetHelper } from './gui-storage';
 import { addCatalogueAssets } from '../content/catalogue-storage';
+import { selectApplicationMode, selectEditingDeviceId, selectIsConnected } from '../state/selectors';
 
 /** The address of the maker's asset store; this build names none, so only the public store is asked. */
 export const drelmoAssetHost: string | null = null;
@@ -39,14 +40,14 @@ export function defaultStorageInit(storage: ScratchStorage) {
 
 /** The store values the layout draws from; all plain values, so an unrelated change redraws nothing. */
 export function mapGuiStateToProps(state: AppState) {
-    const { modals, projectState, targets, applicationState } = state.scratchGui;
+    const { modals, projectState, targets } = state.scratchGui;
     const editedSprite = targets.editingTarget === null ? undefined : targets.sprites[targets.editingTarget];
     return {
         activeTabIndex: state.scratchGui.editorTab.activeTabIndex,
-        applicationMode: applicationState.applicationMode,
+        applicationMode: selectApplicationMode(state),
         targetIsStage: isEditingStage(targets),
         targetIsDevice: editedSprite?.isDevice === true,
-        deviceId: editingDeviceId(targets),
+        deviceId: selectEditingDeviceId(state),
         stageSizeMode: state.scratchGui.stageSize.stageSize,
         isRtl: state.locales.isRtl,
         isPlayerOnly: state.scratchGui.mode.isPlayerOnly,
@@ -64,7 +65,7 @@ export function mapGuiStateToProps(state: AppState) {
         iostatVisible: modals.iostat === true,
         calibVisible: modals.calib === true,
         cardsVisible: state.scratchGui.cards.visible,
-        sensorBoardVisible: state.scratchGui.sensorBoard.visible,
+        sensorBoardVisible: selectIsConnected(state),
         connectionModalVisible: modals.connectionModal === true,
         costumeLibraryVisible: modals.costumeLibrary === true,
         backdropLibraryVisible: modals.backdropLibrary === true,

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import type { Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DesktopBridge, MainToPageChannel } from '../app/desktop-bridge';
@@ -11,6 +12,8 @@ import { guiInitialState } from '../state/gui';
 import { selectLocale } from '../state/locales';
 import { setProjectChanged } from '../state/project-changed';
 import { setProjectTitle } from '../state/project-title';
+import { setHoveredSprite } from '../state/hovered-target';
+import { setRunningState } from '../state/vm-status';
 import { openSensorBoard } from '../state/sensor-board';
 import { pageStore } from '../state/test-support/page-store';
 import { updateTargets } from '../state/targets';
@@ -73,6 +76,29 @@ afterEach(() => {
     vi.useRealTimers();
     delete window.desktopBridge;
     vi.restoreAllMocks();
+});
+
+describe('drawing', () => {
+    it('redraws for what it shows, not for a change of another slice', () => {
+        const store = pageStore({ vm: new BlockVM() });
+        let commits = 0;
+        renderWithStore(
+            <Profiler id="menu-bar" onRender={() => commits++}>
+                <MenuBar />
+            </Profiler>,
+            store,
+        );
+        const drawn = commits;
+        act(() => {
+            store.dispatch(setHoveredSprite('sprite'));
+            store.dispatch(setRunningState(true));
+        });
+        expect(commits).toBe(drawn);
+        act(() => {
+            store.dispatch(setProjectTitle('robot1'));
+        });
+        expect(commits).toBeGreaterThan(drawn);
+    });
 });
 
 describe('the Edit menu', () => {

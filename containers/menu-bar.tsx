@@ -24,7 +24,7 @@ import { openCalib, openIostat, openSetting, openTipsLibrary } from '../state/mo
 import { setProjectUnchanged } from '../state/project-changed';
 import { manualUpdateProject, requestNewProject } from '../state/project-state';
 import { setProjectTitle } from '../state/project-title';
-import type { TargetsState } from '../state/targets';
+import { selectApplicationMode, selectEditingDeviceId, selectIsConnected } from '../state/selectors';
 import { appStorage } from '../state/vm';
 import MenuBarView, { menuBarMessages, type ExtensionBlockKey } from '../views/menu-bar/menu-bar';
 import LanguageSelector from './language-selector';
@@ -50,12 +50,6 @@ export interface MenuBarProps {
     [otherProp: string]: unknown;
 }
 
-/** The edited target's board id: its `deviceId` when the board target is edited, else -1. */
-export function editedDeviceId(targets: TargetsState): number {
-    const edited = targets.editingTarget === null ? undefined : targets.sprites[targets.editingTarget];
-    return edited?.isDevice === true ? (edited.deviceId ?? -1) : -1;
-}
-
 const isMac = () => /Mac/i.test(navigator.platform);
 
 /** The editor's hub for the board and the project files, drawn as the strip at the top of the page. */
@@ -69,15 +63,20 @@ export function MenuBar({
     const store = useStore<AppState>();
     const dispatch = useDispatch();
     const intl = useIntl();
-    const gui = useSelector((state: AppState) => state.scratchGui);
+    const vm: BlockVM = useSelector((state: AppState) => state.scratchGui.vm);
     const isRtl = useSelector((state: AppState) => state.locales.isRtl);
+    const isConnected = useSelector(selectIsConnected);
+    const applicationMode = useSelector(selectApplicationMode);
+    const deviceId = useSelector(selectEditingDeviceId);
+    const extensionBlocks = useSelector((state: AppState) => state.scratchGui.applicationState.extensionBlocks);
+    const networkGroup = useSelector((state: AppState) => state.scratchGui.applicationState.networkGroup);
+    const menus = useSelector((state: AppState) => state.scratchGui.menus);
+    const restoreDeletion = useSelector((state: AppState) => state.scratchGui.restoreDeletion);
+    const turbo = useSelector((state: AppState) => state.scratchGui.vmStatus.turbo);
+    const projectTitle = useSelector((state: AppState) => state.scratchGui.projectTitle);
     const [subMenu, setSubMenu] = useState(false);
 
-    const vm = gui.vm as BlockVM;
     const bridge = getDesktopBridge();
-    const isConnected = gui.sensorBoard.visible;
-    const { applicationMode, extensionBlocks, networkGroup } = gui.applicationState;
-    const deviceId = editedDeviceId(gui.targets);
 
     // The board flows outlive a render; they format their messages in the language of the latest one.
     const intlRef = useRef<IntlShape>(intl);
@@ -176,7 +175,7 @@ export function MenuBar({
             newProjectStep();
             dispatch(toggleApplicationMode());
         };
-        if (store.getState().scratchGui.sensorBoard.visible) {
+        if (selectIsConnected(store.getState())) {
             connectOrDisconnect();
             setTimeout(switchStep, modeSwitchDelayMs);
         } else {
@@ -186,7 +185,7 @@ export function MenuBar({
 
     const getSaveToComputerHandler = (downloadProject: () => void) => () => {
         dispatch(closeFileMenu());
-        if (store.getState().scratchGui.sensorBoard.visible) connectOrDisconnect();
+        if (selectIsConnected(store.getState())) connectOrDisconnect();
         dispatch(setAlertMessage(intl.formatMessage(messages.saving)));
         dispatch(setTargetState(TargetState.notify));
         downloadProject();
@@ -215,7 +214,7 @@ export function MenuBar({
     };
 
     const handleRestoreOption = () => {
-        gui.restoreDeletion.restoreFun?.();
+        restoreDeletion.restoreFun?.();
         dispatch(closeEditMenu());
     };
 
@@ -238,13 +237,13 @@ export function MenuBar({
                                 ) : null
                             }
                             canManageFiles={canManageFiles}
-                            fileMenuOpen={gui.menus.fileMenu === true}
+                            fileMenuOpen={menus.fileMenu === true}
                             onOpenFileMenu={() => dispatch(openFileMenu())}
                             onCloseFileMenu={() => dispatch(closeFileMenu())}
                             onClickNew={handleClickNew}
                             onClickLoad={() => {
                                 openFileChooser();
-                                if (store.getState().scratchGui.sensorBoard.visible) {
+                                if (selectIsConnected(store.getState())) {
                                     setTimeout(connectOrDisconnect, 0);
                                 }
                             }}
@@ -252,14 +251,14 @@ export function MenuBar({
                             onClickSave={getSaveToComputerHandler(downloadProject)}
                             showExit={window.AppConfig?.showExit === true}
                             onClickExit={handleClickExit}
-                            editMenuOpen={gui.menus.editMenu === true}
+                            editMenuOpen={menus.editMenu === true}
                             onOpenEditMenu={() => dispatch(openEditMenu())}
                             onCloseEditMenu={() => dispatch(closeEditMenu())}
-                            deletedItem={gui.restoreDeletion.deletedItem}
-                            canRestore={gui.restoreDeletion.restoreFun !== null}
+                            deletedItem={restoreDeletion.deletedItem}
+                            canRestore={restoreDeletion.restoreFun !== null}
                             onClickRestore={handleRestoreOption}
-                            turbo={gui.vmStatus.turbo}
-                            onToggleTurbo={() => vm.setTurboMode(!gui.vmStatus.turbo)}
+                            turbo={turbo}
+                            onToggleTurbo={() => vm.setTurboMode(!turbo)}
                             isConnected={isConnected}
                             onClickConnect={connectOrDisconnect}
                             showTransfer={applicationMode === ApplicationMode.robot}
@@ -281,7 +280,7 @@ export function MenuBar({
                             onClickNetwork={handleClickJoinNetwork}
                             characterMode={applicationMode === ApplicationMode.character}
                             onClickChangeMode={handleClickChangeMode}
-                            helpMenuOpen={gui.menus.helpMenu === true}
+                            helpMenuOpen={menus.helpMenu === true}
                             onOpenHelpMenu={() => dispatch(openHelpMenu())}
                             onCloseHelpMenu={() => dispatch(closeHelpMenu())}
                             firmwareUpdateEnabled={isTabletRuntime() || isWebSerial() || isConnected}
@@ -289,7 +288,7 @@ export function MenuBar({
                             appVersion={appVersion}
                             onClickTutorials={() => dispatch(openTipsLibrary())}
                             canEditTitle={canEditTitle}
-                            projectTitle={gui.projectTitle}
+                            projectTitle={projectTitle}
                         />
                     )}
                 </ProjectLoader>

@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import { ApplicationMode } from '../state/app-constants';
 import type { AppState } from '../state/gui';
 import VariablePromptView, { type VariableScope } from '../views/prompt/prompt';
+import { selectApplicationMode } from '../state/selectors';
 
 export interface VariableOptions {
     scope: VariableScope;
@@ -86,7 +87,7 @@ export class VariablePrompt extends Component<VariablePromptProps, VariablePromp
 }
 
 const mapStateToProps = (state: AppState) => ({
-    applicationMode: state.scratchGui.applicationState.applicationMode,
+    applicationMode: selectApplicationMode(state),
 });
 
 export default connect(mapStateToProps)(VariablePrompt);

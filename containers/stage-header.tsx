@@ -5,6 +5,7 @@ import type { AppState } from '../state/gui';
 import { setFullScreen } from '../state/mode';
 import { setStageSize } from '../state/stage-size';
 import { StageHeader } from '../views/stage-header/stage-header';
+import { selectApplicationMode } from '../state/selectors';
 
 export interface StageHeaderContainerProps {
     vm: VirtualMachine;
@@ -16,7 +17,7 @@ export function StageHeaderContainer({ vm }: StageHeaderContainerProps) {
     const stageSizeMode = useSelector((state: AppState) => state.scratchGui.stageSize.stageSize);
     const isFullScreen = useSelector((state: AppState) => state.scratchGui.mode.isFullScreen);
     const isPlayerOnly = useSelector((state: AppState) => state.scratchGui.mode.isPlayerOnly);
-    const applicationMode = useSelector((state: AppState) => state.scratchGui.applicationState.applicationMode);
+    const applicationMode = useSelector(selectApplicationMode);
     const stage = useSelector((state: AppState) => state.scratchGui.targets.stage);
 
     const handleSetStageUnFull = () => dispatch(setFullScreen(false));

@@ -11,6 +11,7 @@ import type { EditorTabState } from '../state/editor-tab';
 
 import { openDeviceList, openTransfer } from '../state/modals';
 import { closeSensorBoard, type SensorBoardState } from '../state/sensor-board';
+import { selectIsConnected } from '../state/selectors';
 
 /** The largest program the board's script slot takes, in UTF-8 bytes. */
 export const maxScriptBytes = 45056;
@@ -83,7 +84,7 @@ export class ConnectTransfer {
     constructor(private readonly context: BoardFlowContext) {}
 
     private get isConnected(): boolean {
-        return this.context.getState().scratchGui.sensorBoard.visible;
+        return selectIsConnected(this.context.getState());
     }
 
     handleClickConnect(): void {
@@ -172,7 +173,7 @@ export class ConnectTransfer {
             showMessageBox(formatMessage(messages.fileSizeOver));
             return;
         }
-        if (getState().scratchGui.sensorBoard.visible) {
+        if (selectIsConnected(getState())) {
             dispatch(openTransfer());
             return;
         }

@@ -21,6 +21,7 @@ import { closeSensorBoard, openSensorBoard, type SensorBoardState } from '../sta
 import { BoardErrorMessage, RetryNotice, UpdateNotice } from '../views/menu-bar/alert-messages';
 import type { BoardVM } from './connect-transfer';
 import { isTabletRuntime } from './tablet-runtime';
+import { selectIsConnected } from '../state/selectors';
 
 /** The board conditions that get a plain message box; their texts are fixed, not translated. */
 export const boardMessageBoxTexts = {
@@ -161,7 +162,7 @@ export class DeviceStatusHandler {
                 dispatch(openSensorBoard());
                 break;
             case 'finish_testmode': {
-                const wasConnected = getState().scratchGui.sensorBoard.visible;
+                const wasConnected = selectIsConnected(getState());
                 dispatch(closeSensorBoard());
                 if (!isTabletRuntime()) vm.runtime.fireSendCommand({ type: 'restart', value: 1 });
                 if (wasConnected) this.later(finishTestmodeDisconnectDelayMs, () => vm.testFunction('disconnect'));
