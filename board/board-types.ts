@@ -34,6 +34,9 @@ export type UltrasonicUnit = 'distance' | 'time';
 
 export type ApplicationMode = 'robot' | 'character';
 
+/** The robot kit (board target `deviceId` 0) or the science board (1). */
+export type DeviceType = 'pimbo2' | 'electricity';
+
 export interface ApplicationSetting {
     ultrasonicUnit: UltrasonicUnit;
 }

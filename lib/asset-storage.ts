@@ -1,5 +1,5 @@
 import ScratchStorage, { type Asset, type AssetTypeRecord } from 'scratch-storage';
-import type { DeviceType } from '../state/app-constants';
+import type { DeviceType } from '../board/board-types';
 
 /**
  * Asset storage for the block VM that never reaches the network: assets the editor creates

@@ -1,5 +1,6 @@
 import type {
     ApplicationMode as ApplicationModeValue,
+    DeviceType as DeviceTypeValue,
     StoreLocation as StoreLocationValue,
     UltrasonicUnit as UltrasonicUnitValue,
 } from '../board/board-types';
@@ -52,8 +53,8 @@ export type ApplicationMode = ApplicationModeValue;
 export const UltrasonicUnit: Mirror<UltrasonicUnitValue> = keyMirror(['distance', 'time']);
 export type UltrasonicUnit = UltrasonicUnitValue;
 
-export const DeviceType = keyMirror(['pimbo2', 'electricity']);
-export type DeviceType = MemberOf<typeof DeviceType>;
+export const DeviceType: Mirror<DeviceTypeValue> = keyMirror(['pimbo2', 'electricity']);
+export type DeviceType = DeviceTypeValue;
 
 export const TargetState = keyMirror([
     'waiting',
