@@ -154,7 +154,7 @@ export function RobotKitIoView({
                         <FormattedMessage id="gui.iostat.buttons.autoSelect" defaultMessage="Auto select" />
                     </button>
                     <button type="button" className={styles.button} onClick={onApply}>
-                        OK
+                        <FormattedMessage id="gui.prompt.ok" defaultMessage="OK" />
                     </button>
                 </div>
             </div>

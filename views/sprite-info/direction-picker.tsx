@@ -6,7 +6,7 @@ import styles from './direction-picker.module.css';
 export const ROTATION_STYLES = ['all around', 'left-right', "don't rotate"] as const;
 export type RotationStyle = (typeof ROTATION_STYLES)[number];
 
-const rotationStyleLabels: Record<RotationStyle, { id: string; defaultMessage: string; glyph: string }> = {
+export const rotationStyleLabels: Record<RotationStyle, { id: string; defaultMessage: string; glyph: string }> = {
     'all around': { id: 'gui.directionPicker.rotationStyles.allAround', defaultMessage: 'All Around', glyph: '↻' },
     'left-right': { id: 'gui.directionPicker.rotationStyles.leftRight', defaultMessage: 'Left/Right', glyph: '⇄' },
     "don't rotate": { id: 'gui.directionPicker.rotationStyles.dontRotate', defaultMessage: "Don't Rotate", glyph: '•' },

@@ -2,7 +2,7 @@ import classNames from 'classnames';
 import { useState, type ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { BufferedInput } from '../buffered-input/buffered-input';
-import { DirectionPicker, ROTATION_STYLES, type RotationStyle } from './direction-picker';
+import { DirectionPicker, ROTATION_STYLES, rotationStyleLabels, type RotationStyle } from './direction-picker';
 import hideIcon from './icon--hide.svg';
 import showIcon from './icon--show.svg';
 import styles from './sprite-info.module.css';
@@ -161,7 +161,7 @@ export function SpriteInfo({
                     >
                         {ROTATION_STYLES.map((style) => (
                             <option key={style} value={style}>
-                                {style}
+                                {intl.formatMessage(rotationStyleLabels[style])}
                             </option>
                         ))}
                     </select>

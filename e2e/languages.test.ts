@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { localesWithFiles } from '../scripts/messages/locale-files';
+import { openPage, saveScreenshot, type BrowserSession } from './browser';
+
+/** The editor's smallest window: the page keeps this size and scrolls below it. */
+const MIN_WINDOW = { width: 1024, height: 640 };
+
+// Words that many languages keep as they are: axis names, OK, product and part names.
+const SAME_IN_EVERY_LANGUAGE = new Set(['x', 'y', 'OK', 'LED', 'GPIO', 'IoT', 'Kovrano:bit', 'Pimbrex2.0']);
+
+const SCREENSHOT_LOCALES = new Set(['ja', 'ja-Hira', 'ru', 'zh-tw']);
+
+interface StoreWindow {
+    blockPlatform: { store: { getState(): { locales: { locale: string } } } };
+}
+
+const texts = (page: Page, selector: string) =>
+    page
+        .locator(selector)
+        .allInnerTexts()
+        .then((all) => all.map((text) => text.trim()).filter(Boolean));
+
+const menuBarItems = (page: Page) => texts(page, '[class*="menu-bar-item"]:not([class*="language-item"])');
+const tabs = (page: Page) => texts(page, '[role="tab"]');
+const spritePane = (page: Page) =>
+    texts(page, '[data-testid="sprite-info"] [class*="labelText"], [data-testid="sprite-info"] option');
+const menuItems = (page: Page) => texts(page, '[role="menuitem"]');
+const dialogTexts = (page: Page) =>
+    texts(page, '[role="dialog"] [class*="headerItemTitle"], [role="dialog"] button, [role="dialog"] [role="button"]');
+
+async function openEditMenu(page: Page) {
+    await page.locator('[data-open]').nth(1).dispatchEvent('mouseup');
+    await vi.waitFor(async () => expect(await menuItems(page).then((items) => items.length)).toBeGreaterThan(0), {
+        timeout: 20000,
+    });
+}
+
+async function closeMenus(page: Page) {
+    await page.mouse.click(MIN_WINDOW.width / 2, MIN_WINDOW.height - 20);
+    await vi.waitFor(async () => expect(await menuItems(page).then((items) => items.length)).toBe(0), {
+        timeout: 20000,
+    });
+}
+
+/** The Edit menu's port-settings item opens the board's I/O settings dialog. */
+async function openPortSettings(page: Page, englishIndex: number) {
+    await openEditMenu(page);
+    await page.locator('[role="menuitem"]').nth(englishIndex).click();
+    await vi.waitFor(async () => expect(await dialogTexts(page).then((items) => items.length)).toBeGreaterThan(0), {
+        timeout: 20000,
+    });
+}
+
+async function closeDialog(page: Page) {
+    await page.keyboard.press('Escape');
+    await vi.waitFor(async () => expect(await page.locator('[role="dialog"]').count()).toBe(0), { timeout: 20000 });
+}
+
+async function switchLanguage(page: Page, locale: string) {
+    await page.locator('select').first().selectOption(locale);
+    const shownLocale = () =>
+        page.evaluate(() => (window as unknown as StoreWindow).blockPlatform.store.getState().locales.locale);
+    await vi.waitFor(async () => expect(await shownLocale()).toBe(locale), { timeout: 20000 });
+}
+
+/**
+ * Elements whose text is cut off or that reach beyond the window: wider content than box (text that would be
+ * clipped or spill over), or a box outside the window.
+ */
+function overflowing(page: Page, selector: string) {
+    return page.evaluate((query) => {
+        const found: string[] = [];
+        for (const element of document.querySelectorAll<HTMLElement>(query)) {
+            const box = element.getBoundingClientRect();
+            if (box.width === 0 && box.height === 0) continue;
+            const spills =
+                element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+            const outside =
+                box.left < 0 || box.top < 0 || box.right > innerWidth + 0.5 || box.bottom > innerHeight + 0.5;
+            if (spills || outside) found.push(element.innerText.trim() || element.className);
+        }
+        return found;
+    }, selector);
+}
+
+/** Positions where a translated text is still the English one. */
+const untranslated = (translated: string[], english: string[]) =>
+    translated.filter((text, index) => text === english[index] && !SAME_IN_EVERY_LANGUAGE.has(text));
+
+const locales = localesWithFiles();
+
+describe('the editor in each menu language', () => {
+    let session: BrowserSession;
+    let page: Page;
+    const english: Record<string, string[]> = {};
+    let portSettingsIndex = -1;
+
+    beforeAll(async () => {
+        session = await openPage(inject('pageUrl'));
+        page = session.page;
+        await page.setViewportSize(MIN_WINDOW);
+        await page.getByRole('button', { name: 'Character mode' }).click();
+        await vi.waitFor(async () => expect(await tabs(page)).toEqual(['Code', 'Costumes', 'Sounds']), {
+            timeout: 20000,
+        });
+        english.menuBar = await menuBarItems(page);
+        english.tabs = await tabs(page);
+        english.spritePane = await spritePane(page);
+        await openEditMenu(page);
+        english.editMenu = await menuItems(page);
+        portSettingsIndex = english.editMenu.indexOf('Port Settings');
+        await closeMenus(page);
+        await openPortSettings(page, portSettingsIndex);
+        english.dialog = await dialogTexts(page);
+        await closeDialog(page);
+    });
+
+    afterAll(() => session?.close());
+
+    it('has English texts to compare with', () => {
+        expect(english.menuBar).toContain('Edit');
+        expect(english.spritePane).toContain('Sprite');
+        expect(english.dialog).toContain('IO Setting');
+    });
+
+    it.each(locales)(
+        'shows %s in the menu bar, tabs, sprite pane, Edit menu and a board dialog, unclipped',
+        async (locale) => {
+            await switchLanguage(page, locale);
+            const shown = {
+                menuBar: await menuBarItems(page),
+                tabs: await tabs(page),
+                spritePane: await spritePane(page),
+                editMenu: [] as string[],
+                dialog: [] as string[],
+            };
+            const overflow: string[] = [
+                ...(await overflowing(
+                    page,
+                    '[class*="menu-bar-item"], [role="tab"], [data-testid="sprite-info"] label',
+                )),
+            ];
+
+            await openEditMenu(page);
+            shown.editMenu = await menuItems(page);
+            overflow.push(...(await overflowing(page, '[role="menuitem"]')));
+            if (SCREENSHOT_LOCALES.has(locale)) await saveScreenshot(page, `language-${locale}-edit-menu.png`);
+            await closeMenus(page);
+
+            await openPortSettings(page, portSettingsIndex);
+            shown.dialog = await dialogTexts(page);
+            overflow.push(...(await overflowing(page, '[role="dialog"], [role="dialog"] button')));
+            if (SCREENSHOT_LOCALES.has(locale)) await saveScreenshot(page, `language-${locale}-port-settings.png`);
+            await closeDialog(page);
+
+            for (const [area, translated] of Object.entries(shown)) {
+                expect({ area, count: translated.length }).toEqual({ area, count: english[area].length });
+                expect({ area, untranslated: untranslated(translated, english[area]) }).toEqual({
+                    area,
+                    untranslated: [],
+                });
+            }
+            expect(overflow).toEqual([]);
+        },
+    );
+});
