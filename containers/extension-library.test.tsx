@@ -64,3 +64,14 @@ describe('extension library and the tablet camera', () => {
         expect(permissions.requests).toEqual([]);
     });
 });
+
+describe('extension library tiles', () => {
+    it('give every extension a vector picture of its own, drawn at the tile size', () => {
+        setup();
+        const tilePictures = [...document.querySelectorAll('img')]
+            .map((image) => decodeURIComponent(image.getAttribute('src') ?? ''))
+            .filter((src) => /^data:image\/svg\+xml,<svg[^>]* viewBox=.0 0 300 160./.test(src));
+        expect(tilePictures).toHaveLength(5);
+        expect(new Set(tilePictures).size).toBe(5);
+    });
+});

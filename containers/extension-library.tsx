@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { classifierIconURI, trainerIconURI } from '../extensions/extension-icons';
 import { requestCameraPermission } from '../lib/camera-permission';
 import log from '../lib/log';
 import { isTabletRuntime } from '../lib/tablet-runtime';
+import classifierPicture from '../views/extension-library/extension-classifier.svg';
+import musicPicture from '../views/extension-library/extension-music.svg';
+import penPicture from '../views/extension-library/extension-pen.svg';
+import trainerPicture from '../views/extension-library/extension-trainer.svg';
+import videoSensingPicture from '../views/extension-library/extension-video-sensing.svg';
 import LibraryComponent, { type LibraryItemData } from '../views/library/library';
 
 /** An extension the library offers. */
@@ -13,7 +17,8 @@ export interface ExtensionLibraryEntry {
     description: ReactNode;
     /** True for an extension that needs a peripheral connected through the connection dialog first. */
     launchPeripheralConnectionFlow: boolean;
-    iconURL?: string;
+    /** The tile's picture, drawn at the tile's size. */
+    pictureURL: string;
     /** The extension reads the camera: on a tablet the camera permission is asked for before it loads. */
     usesCamera?: boolean;
 }
@@ -31,7 +36,7 @@ export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
             />
         ),
         launchPeripheralConnectionFlow: false,
-        iconURL: classifierIconURI,
+        pictureURL: classifierPicture,
     },
     {
         extensionId: 'mltrainer',
@@ -44,7 +49,7 @@ export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
             />
         ),
         launchPeripheralConnectionFlow: false,
-        iconURL: trainerIconURI,
+        pictureURL: trainerPicture,
     },
     {
         extensionId: 'music',
@@ -53,12 +58,14 @@ export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
             <FormattedMessage id="gui.extension.music.description" defaultMessage="Play instruments and drums." />
         ),
         launchPeripheralConnectionFlow: false,
+        pictureURL: musicPicture,
     },
     {
         extensionId: 'pen',
         name: <FormattedMessage id="gui.extension.pen.name" defaultMessage="Pen" />,
         description: <FormattedMessage id="gui.extension.pen.description" defaultMessage="Draw with your sprites." />,
         launchPeripheralConnectionFlow: false,
+        pictureURL: penPicture,
     },
     {
         extensionId: 'videoSensing',
@@ -71,6 +78,7 @@ export const extensionLibraryContent: readonly ExtensionLibraryEntry[] = [
             />
         ),
         launchPeripheralConnectionFlow: false,
+        pictureURL: videoSensingPicture,
     },
 ];
 
@@ -99,7 +107,7 @@ export function ExtensionLibrary({ vm, onCategorySelected, onRequestClose }: Ext
         extensionId: entry.extensionId,
         name: entry.name,
         description: entry.description,
-        rawURL: entry.iconURL,
+        rawURL: entry.pictureURL,
         featured: true,
     }));
     const load = (id: string) =>
