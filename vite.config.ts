@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { pageScriptFiles, pageScripts } from './app/www/app/page-scripts-plugin';
 import { contentLibrary } from './content/library/library-plugin';
-import { blockLocales } from './lib/block-locale-plugin';
+import { blockLocales } from './scripts/block-locale-plugin';
 import { mlLibraryScript } from './extensions/ml-library/ml-library-plugin';
 
 const projectRoot = path.dirname(fileURLToPath(import.meta.url));

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { blockLocales } from './lib/block-locale-plugin';
+import { blockLocales } from './scripts/block-locale-plugin';
 
 export default defineConfig({
     plugins: [blockLocales()],

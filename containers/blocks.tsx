@@ -8,16 +8,16 @@ import type { BlockDefinition, InjectOptions, PromptCallback, Toolbox, Workspace
 import type VirtualMachine from 'scratch-vm';
 import type { WorkspaceUpdateEvent } from 'scratch-vm';
 import { isDeviceTarget } from '../board/device-target';
-import { installBlockLocale } from '../lib/block-messages';
-import { bindBlocksToVM, type WorkspaceLibrary } from '../lib/blocks';
-import { makeDynamicBlockDefinition, type DynamicCategoryInfo } from '../lib/define-dynamic-block';
+import { installBlockLocale } from './block-messages';
+import { bindBlocksToVM, type WorkspaceLibrary } from './block-definitions';
+import { makeDynamicBlockDefinition, type DynamicCategoryInfo } from './define-dynamic-block';
 import log from '../lib/log';
 import {
     makeBoardToolboxXML,
     makeScienceBoardToolboxXML,
     makeSpriteToolboxXML,
     type Translate,
-} from '../lib/make-toolbox-xml';
+} from './make-toolbox-xml';
 import type { ApplicationMode } from '../state/app-constants';
 
 import { activateColorPicker, type ColorCallback } from '../state/color-picker';

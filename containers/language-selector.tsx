@@ -1,7 +1,7 @@
 import type { ChangeEvent, ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { menuLanguages } from '../state/languages';
-import { changeLocale } from '../lib/locale-loader';
+import { changeLocale } from './locale-loader';
 import type { LocalesState } from '../state/locales';
 import { dummyTabSwitch } from '../state/editor-tab';
 import type { AppState } from '../state/gui';

@@ -5,8 +5,8 @@ import { getDesktopBridge } from '../app/desktop-bridge';
 import { boardErrorMessages } from '../board/board-error-messages';
 import type { BlockVM } from '../board/block-vm';
 import { sharedMessages } from '../content/shared-messages';
-import { ConnectTransfer } from '../lib/connect-transfer';
-import { DeviceStatusHandler } from '../lib/device-status-handler';
+import { ConnectTransfer } from './connect-transfer';
+import { DeviceStatusHandler } from './device-status-handler';
 import { defaultProjectTitle } from '../lib/project-filename';
 import { ApplicationMode, appVersion, TargetState } from '../state/app-constants';
 import {

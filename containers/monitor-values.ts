@@ -1,4 +1,4 @@
-import { keyMirror, type MemberOf } from '../state/key-mirror';
+import { keyMirror, type MemberOf } from '../lib/key-mirror';
 
 /** The readouts a monitor can take, in the order the next-mode action steps through them. */
 export const MONITOR_MODES = keyMirror(['default', 'large', 'slider', 'list']);

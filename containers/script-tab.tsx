@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { maxScriptBytes, scriptSizeMessage, utf8ByteLength } from '../lib/connect-transfer';
+import { maxScriptBytes, scriptSizeMessage, utf8ByteLength } from './connect-transfer';
 import { genPimbo } from '../python/python-header';
 import { setScript } from '../state/application-state';
 import type { AppState } from '../state/gui';

@@ -3,7 +3,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { BlockVM } from '../board/block-vm';
 import { boardProject } from '../board/test-support/projects';
-import { ConnectTransfer } from '../lib/connect-transfer';
+import { ConnectTransfer } from '../containers/connect-transfer';
 import { guiInitialState, guiReducer } from '../state/gui';
 
 const topBlock = (opcode: string) => ({

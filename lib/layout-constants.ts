@@ -1,4 +1,4 @@
-import { keyMirror, type MemberOf } from '../state/key-mirror';
+import { keyMirror, type MemberOf } from './key-mirror';
 
 /** What the learner chooses for the stage. */
 export const STAGE_SIZE_MODES = keyMirror(['large', 'small']);

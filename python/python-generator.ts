@@ -5,7 +5,7 @@ import {
     TILT_SLIGHT,
     type VocabularyOpcode,
 } from '../board/block-vocabulary';
-import { parseLedPattern } from '../lib/led-pattern-field';
+import { parseLedPattern } from '../containers/led-pattern-field';
 import { boardBlocks } from './board-blocks';
 import { expansionBlocks } from './expansion-blocks';
 import { languageBlocks } from './language-blocks';

@@ -1,5 +1,5 @@
 import type { MessageDescriptor } from '../content/howto-decks';
-import { keyMirror, type MemberOf } from './key-mirror';
+import { keyMirror, type MemberOf } from '../lib/key-mirror';
 
 export const AlertType = keyMirror(['STANDARD', 'EXTENSION', 'INLINE']);
 export type AlertType = MemberOf<typeof AlertType>;

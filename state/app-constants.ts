@@ -4,7 +4,7 @@ import type {
     StoreLocation as StoreLocationValue,
     UltrasonicUnit as UltrasonicUnitValue,
 } from '../board/board-types';
-import { keyMirror, type MemberOf } from './key-mirror';
+import { keyMirror, type MemberOf } from '../lib/key-mirror';
 
 /** The enumeration of a shared record's member names; the record's declaration names the members. */
 type Mirror<K extends string> = { readonly [P in K]: P };

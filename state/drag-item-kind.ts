@@ -1,4 +1,4 @@
-import { keyMirror, type MemberOf } from './key-mirror';
+import { keyMirror, type MemberOf } from '../lib/key-mirror';
 
 /** Kinds of items that can be dragged between the editor's panes. */
 export const DragItemKind = keyMirror([

@@ -1,4 +1,4 @@
-import { keyMirror, type MemberOf } from './key-mirror';
+import { keyMirror, type MemberOf } from '../lib/key-mirror';
 import { sliceReducer } from './slice-reducer';
 
 export const LoadingState = keyMirror([

@@ -1,5 +1,5 @@
 import { sliceReducer } from './slice-reducer';
-import { makeSpriteToolboxXML } from '../lib/make-toolbox-xml';
+import { makeSpriteToolboxXML } from '../containers/make-toolbox-xml';
 
 export interface ToolboxState {
     toolboxXML: string;

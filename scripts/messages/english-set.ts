@@ -3,8 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { buildHowtoDecks, type DeckBuild } from '../../content/howto-decks';
 import { classifierEnglishTexts } from '../../extensions/mlclassifier/classifier-texts';
 import { trainableClassifierTexts } from '../../extensions/mltrainer/trainable-classifier-texts';
-import { packageBlockTexts } from '../../lib/block-locale-data';
-import { blockMessages, boardLabelMessages } from '../../lib/block-messages';
+import { packageBlockTexts } from '../block-locale-data';
+import { blockMessages, boardLabelMessages } from '../../containers/block-messages';
 import { formattedTexts, sourceDescriptors } from './source-descriptors';
 
 export type TextTable = Record<string, string>;

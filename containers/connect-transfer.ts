@@ -3,7 +3,7 @@ import { defineMessages, type MessageDescriptor } from 'react-intl';
 import type { UnknownAction } from 'redux';
 import type { BlockVM } from '../board/block-vm';
 import { PythonHeader } from '../python/python-header';
-import { isTabletRuntime } from './tablet-runtime';
+import { isTabletRuntime } from '../lib/tablet-runtime';
 import { TargetState } from '../state/app-constants';
 import { setNetworkGroup, setScript, setTargetState, type ApplicationState } from '../state/application-state';
 

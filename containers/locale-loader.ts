@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import blockLocaleLoaders from 'virtual:block-locales';
-import log from './log';
+import log from '../lib/log';
 import { selectLocale, setLocales, type MessageTable } from '../state/locales';
 
 /** A translation file: the editor's messages by id, and the block texts the workspace package does not ship. */

@@ -20,7 +20,7 @@ import { closeTransfer } from '../state/modals';
 import { closeSensorBoard, openSensorBoard, type SensorBoardState } from '../state/sensor-board';
 import { BoardErrorMessage, RetryNotice, UpdateNotice } from '../views/menu-bar/alert-messages';
 import type { BoardVM } from './connect-transfer';
-import { isTabletRuntime } from './tablet-runtime';
+import { isTabletRuntime } from '../lib/tablet-runtime';
 import { selectIsConnected } from '../state/selectors';
 
 /** The board conditions that get a plain message box; their texts are fixed, not translated. */

@@ -6,9 +6,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { BLOCK_VOCABULARY, BOARD_DEFINED_OPCODES } from '../board/block-vocabulary';
 import { DO_THIS_ANGLE, PLAY_NOTE } from '../board/board-events';
 import { blockMessages } from './block-messages';
-import { bindBlocksToVM, RECORD_SOUND_VALUE } from './blocks';
+import { bindBlocksToVM, RECORD_SOUND_VALUE } from './block-definitions';
 import { parseLedPattern, writeLedPattern } from './led-pattern-field';
-import { projectRecord, stageRecord, svgCostumeRecord } from './project-records';
+import { projectRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { hexToRgb, rgbToHex, rgbToHsv } from './rgb-colour-field';
 
 interface HeadlessWorkspace {
