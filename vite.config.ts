@@ -7,6 +7,7 @@ import { pageScriptFiles, pageScripts } from './app/www/app/page-scripts-plugin'
 import { contentLibrary } from './content/library/library-plugin';
 import { blockLocales } from './scripts/block-locale-plugin';
 import { mlLibraryScript } from './extensions/ml-library/ml-library-plugin';
+import { paintEditorStackPlugin } from './app/www/app/paint-editor-plugin';
 
 const projectRoot = path.dirname(fileURLToPath(import.meta.url));
 const pageRoot = path.join(projectRoot, 'app/www/app');
@@ -59,6 +60,7 @@ export default defineConfig({
         },
     },
     plugins: [
+        paintEditorStackPlugin(projectRoot),
         react(),
         blocksMedia(),
         blockLocales(),

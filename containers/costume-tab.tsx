@@ -1,5 +1,5 @@
-import type { ChangeEvent } from 'react';
-import { useIntl } from 'react-intl';
+import { lazy, Suspense, type ChangeEvent } from 'react';
+import { FormattedMessage, useIntl } from 'react-intl';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Asset } from 'scratch-storage';
 import type VirtualMachine from 'scratch-vm';
@@ -14,10 +14,10 @@ import { AssetPanel, type AssetListItem } from '../views/asset-panel/asset-panel
 import cameraIcon from '../views/asset-panel/icon--camera.svg';
 import costumeIcon from '../views/asset-panel/icon--costume.svg';
 import paintIcon from '../views/asset-panel/icon--paint.svg';
+import editorStyles from '../views/costume-editor/costume-editor.module.css';
 import { assetKey, useAssetList } from './asset-panel-list';
 import CameraModal from './camera';
 import { downloadBlob } from './gui-download';
-import PaintEditor from './paint-editor';
 import { costumeThumbnail, storeImage } from './target-pane-uploads';
 
 /** A costume as the VM reports it in its target list. */
@@ -37,6 +37,9 @@ interface PageStorage {
     DataFormat: Record<'PNG' | 'SVG', string>;
     addAsset(assetType: object, dataFormat: string, data: Uint8Array): Asset;
 }
+
+// The paint editor and its own React copy load with the tab, not with the page.
+const CostumeEditor = lazy(() => import('./costume-editor'));
 
 const EMPTY_SVG = '<svg xmlns="http://www.w3.org/2000/svg" version="1.1" width="0" height="0" viewBox="0 0 0 0"></svg>';
 
@@ -68,6 +71,7 @@ export function CostumeTab({ vm }: { vm: VirtualMachine }) {
     const dispatch = useDispatch();
     const record = useSelector(editedTargetRecord);
     const isRtl = useSelector((state: AppState) => state.locales.isRtl);
+    const locale = useSelector((state: AppState) => state.locales.locale);
     const cameraVisible = useSelector((state: AppState) => state.scratchGui.modals.cameraCapture === true);
     const isStage = record?.isStage === true;
     const costumes = (record?.costumes as CostumeEntry[] | undefined) ?? [];
@@ -172,15 +176,18 @@ export function CostumeTab({ vm }: { vm: VirtualMachine }) {
             data-testid="costume-list"
             {...list}
         >
-            {edited ? (
-                <PaintEditor
-                    key={assetKey(edited)}
-                    vm={vm}
-                    costumeIndex={current}
-                    costume={edited}
-                    isStage={isStage}
-                    canDraw={Boolean(vm.runtime.renderer)}
-                />
+            {edited && !vm.runtime.renderer ? (
+                <div className={editorStyles.notice} role="status">
+                    <FormattedMessage
+                        id="gui.paintEditor.noRenderer"
+                        defaultMessage="Costumes cannot be drawn here: this computer cannot show the stage."
+                    />
+                </div>
+            ) : null}
+            {edited && vm.runtime.renderer ? (
+                <Suspense fallback={<div className={editorStyles.costumeEditor} />}>
+                    <CostumeEditor vm={vm} costume={edited} targetId={record.id} isRtl={isRtl} locale={locale} />
+                </Suspense>
             ) : null}
             {cameraVisible ? (
                 <CameraModal onNewPicture={handleNewPicture} onClose={() => dispatch(closeCameraCapture())} />

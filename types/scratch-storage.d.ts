@@ -21,6 +21,7 @@ declare module 'scratch-storage' {
         dataFormat: string;
         data: Uint8Array;
         encodeDataURI(contentType?: string): string;
+        decodeText(): string;
     }
     export interface StorageHelper {
         load(assetType: AssetTypeRecord, assetId: string, dataFormat: string): Promise<Asset | null> | null;

@@ -209,6 +209,8 @@ declare module 'scratch-vm' {
         reorderCostume(targetId: string, costumeIndex: number, newIndex: number): boolean;
         /** The costume's SVG text, or a data address for a bitmap. */
         getCostume(costumeIndex: number): string | null;
+        /** Replaces the costume by the SVG text; the costume's size follows only with a renderer. */
+        updateSvg(costumeIndex: number, svg: string, rotationCenterX: number, rotationCenterY: number): void;
         /** Replaces the costume by the bitmap; does nothing without a renderer. */
         updateBitmap(
             costumeIndex: number,

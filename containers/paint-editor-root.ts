@@ -1,0 +1,97 @@
+// The platform's paint editor in a React root of its own, under the React 16 stack it was built for.
+import { createElement } from 'react16';
+import { render, unmountComponentAtNode } from 'react-dom16';
+import { addLocaleData, IntlProvider } from 'react-intl2';
+import es from 'react-intl2/locale-data/es';
+import fr from 'react-intl2/locale-data/fr';
+import it from 'react-intl2/locale-data/it';
+import ja from 'react-intl2/locale-data/ja';
+import ko from 'react-intl2/locale-data/ko';
+import pt from 'react-intl2/locale-data/pt';
+import ru from 'react-intl2/locale-data/ru';
+import sk from 'react-intl2/locale-data/sk';
+import zh from 'react-intl2/locale-data/zh';
+import { Provider } from 'react-redux5';
+import { combineReducers, createStore } from 'redux3';
+import paintMessagesByLocale from 'scratch-l10n/locales/paint-editor-msgs';
+import paintPackage from 'scratch-paint';
+import { inlineSvgFonts } from 'scratch-svg-renderer';
+
+/** What the paint editor calls back with: an SVG text for a vector image, the pixels for a bitmap. */
+export type PaintedImage = { isVector: true; svg: string } | { isVector: false; bitmap: ImageData };
+
+export interface PaintEditorProps {
+    /** SVG text, or a data address of a double-resolution bitmap. */
+    image: string;
+    imageFormat: 'svg' | 'png' | 'jpg';
+    /** A new id makes the editor import the image afresh and start a new undo history. */
+    imageId: string;
+    name: string;
+    rotationCenterX: number;
+    rotationCenterY: number;
+    rtl: boolean;
+    /** Costumes that share it share their zoom. */
+    zoomLevelId: string;
+    locale: string;
+    onUpdateImage(image: PaintedImage, rotationCenterX: number, rotationCenterY: number): void;
+    onUpdateName(name: string): void;
+}
+
+interface PaintExports {
+    default: object;
+    ScratchPaintReducer: (state: unknown, action: { type: string }) => unknown;
+}
+
+// The package is a webpack CommonJS bundle marked as an ES module: depending on the bundler's interop its
+// exports arrive as the default import or inside it.
+const paint: PaintExports =
+    'ScratchPaintReducer' in paintPackage ? paintPackage : (paintPackage as { default: PaintExports }).default;
+
+// One store for every editor the page opens, so each sprite keeps its zoom while the tab comes and goes.
+const store = createStore(combineReducers({ scratchPaint: paint.ScratchPaintReducer }));
+
+const localeData = [es, fr, it, ja, ko, pt, ru, sk, zh];
+addLocaleData(localeData.flat());
+const localesWithData = new Set(localeData.flat().map((data) => data.locale));
+
+/** The locale the paint editor formats in and its message texts; a locale it has no data for falls to English. */
+export function paintLocale(locale: string): { locale: string; messages: Record<string, string> } {
+    const base = locale.split('-')[0];
+    if (!localesWithData.has(locale) && !localesWithData.has(base)) return { locale: 'en', messages: {} };
+    return { locale, messages: paintMessagesByLocale[locale] ?? paintMessagesByLocale[base] ?? {} };
+}
+
+// The text tool shows its fonts only once the page has their font faces; the renderer's font inliner puts
+// them into the document on its first call.
+inlineSvgFonts('<svg xmlns="http://www.w3.org/2000/svg"/>');
+
+export function renderPaintEditor(container: Element, props: PaintEditorProps): void {
+    const { locale, messages } = paintLocale(props.locale);
+    const editor = createElement(paint.default, {
+        image: props.image,
+        imageFormat: props.imageFormat,
+        imageId: props.imageId,
+        name: props.name,
+        rotationCenterX: props.rotationCenterX,
+        rotationCenterY: props.rotationCenterY,
+        rtl: props.rtl,
+        zoomLevelId: props.zoomLevelId,
+        fontInlineFn: inlineSvgFonts,
+        onUpdateName: props.onUpdateName,
+        onUpdateImage: (isVector: boolean, image: string | ImageData, x: number, y: number) =>
+            props.onUpdateImage(
+                isVector ? { isVector: true, svg: image as string } : { isVector: false, bitmap: image as ImageData },
+                x,
+                y,
+            ),
+    });
+    // A new locale makes a new provider: the editor's parts read their texts when they mount.
+    render(
+        createElement(Provider, { store }, createElement(IntlProvider, { key: locale, locale, messages }, editor)),
+        container,
+    );
+}
+
+export function unmountPaintEditor(container: Element): void {
+    unmountComponentAtNode(container);
+}
