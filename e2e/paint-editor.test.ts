@@ -1,0 +1,267 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openPage, saveScreenshot, type BrowserSession } from './browser';
+
+interface Costume {
+    name: string;
+    assetId: string;
+    dataFormat: string;
+    bitmapResolution: number;
+    rotationCenterX: number;
+    rotationCenterY: number;
+    size: [number, number];
+    asset: { decodeText(): string };
+}
+interface Bounds {
+    left: number;
+    right: number;
+    top: number;
+    bottom: number;
+}
+interface PaintHandle {
+    vm: {
+        editingTarget: {
+            id: string;
+            drawableID: number;
+            currentCostume: number;
+            getCostumes(): Costume[];
+            setDirection(direction: number): void;
+        } | null;
+        runtime: {
+            targets: { id: string; getName(): string }[];
+            renderer: {
+                getBounds(drawableID: number): Bounds;
+                extractColor(x: number, y: number, radius: number): { color: { r: number; g: number; b: number } };
+                draw(): void;
+            };
+        };
+        setEditingTarget(id: string): void;
+    };
+}
+type PaintWindow = { blockPlatform: PaintHandle };
+
+let session: BrowserSession;
+let page: Page;
+
+/** The edited costume as the VM holds it, with its SVG text for a vector costume. */
+const edited = () =>
+    page.evaluate(() => {
+        const target = (window as unknown as PaintWindow).blockPlatform.vm.editingTarget!;
+        const costume = target.getCostumes()[target.currentCostume];
+        const { name, assetId, dataFormat, bitmapResolution, rotationCenterX, rotationCenterY, size } = costume;
+        return {
+            name,
+            assetId,
+            dataFormat,
+            bitmapResolution,
+            rotationCenterX,
+            rotationCenterY,
+            size,
+            svg: dataFormat === 'svg' ? costume.asset.decodeText() : '',
+        };
+    });
+type EditedCostume = Awaited<ReturnType<typeof edited>>;
+
+/** Waits until the VM holds another picture for the edited costume than the one given. */
+const changedFrom = async (before: EditedCostume) => {
+    await page.waitForFunction((id) => {
+        const target = (window as unknown as PaintWindow).blockPlatform.vm.editingTarget!;
+        return target.getCostumes()[target.currentCostume].assetId !== id;
+    }, before.assetId);
+    return edited();
+};
+
+/** Where the edited sprite is drawn on the stage, in stage units (y grows upwards). */
+const spriteBounds = () =>
+    page.evaluate(() => {
+        const { vm } = (window as unknown as PaintWindow).blockPlatform;
+        return vm.runtime.renderer.getBounds(vm.editingTarget!.drawableID);
+    });
+
+/** The colour the stage shows at a point in stage units. */
+const stageColour = (x: number, y: number) =>
+    page.evaluate(
+        ([stageX, stageY]) => {
+            const { renderer } = (window as unknown as PaintWindow).blockPlatform.vm.runtime;
+            renderer.draw();
+            const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="stage-area"] canvas')!;
+            const { color } = renderer.extractColor(
+                (stageX / 480 + 0.5) * canvas.clientWidth,
+                (0.5 - stageY / 360) * canvas.clientHeight,
+                // A radius of one reads a square of two pixels; zero reads none.
+                1,
+            );
+            return color;
+        },
+        [x, y],
+    );
+
+/** The paint editor's drawing canvas on the page. */
+const paintCanvas = async () => (await page.locator('[data-testid="paint-editor"] canvas').boundingBox())!;
+const centreOf = (box: { x: number; y: number; width: number; height: number }) => ({
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+});
+
+const tool = (title: string) => page.locator(`[data-testid="paint-editor"] [title="${title}"]`).click();
+const drag = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+};
+
+// The paint editor's default fill colour.
+const PURPLE = { r: 0x99, g: 0x66, b: 0xff };
+const isPurple = (colour: { r: number; g: number; b: number }) =>
+    Math.abs(colour.r - PURPLE.r) < 8 && Math.abs(colour.g - PURPLE.g) < 8 && Math.abs(colour.b - PURPLE.b) < 8;
+
+beforeAll(async () => {
+    session = await openPage(inject('pageUrl'));
+    page = session.page;
+    await page.getByRole('button', { name: 'Character mode' }).click();
+    await page.waitForFunction(
+        () => (window as unknown as PaintWindow).blockPlatform.vm.runtime.targets.length >= 2,
+        null,
+        { timeout: 30000 },
+    );
+    await page.evaluate(() => {
+        const { vm } = (window as unknown as PaintWindow).blockPlatform;
+        vm.setEditingTarget(vm.runtime.targets.find((target) => target.getName() === 'Sprite1')!.id);
+    });
+    await page.getByRole('tab', { name: 'Costumes' }).click();
+    // A new empty costume to draw on.
+    await page.getByTestId('costume-list').getByTestId('action-menu').hover();
+    await page.getByRole('button', { name: 'Paint' }).click();
+    await page.waitForFunction(() => {
+        const target = (window as unknown as PaintWindow).blockPlatform.vm.editingTarget!;
+        return target.currentCostume === target.getCostumes().length - 1 && target.getCostumes().length >= 2;
+    });
+    await page.locator('[data-testid="paint-editor"] canvas').waitFor();
+    // At the reset zoom one pixel of the drawing canvas is one unit of the stage.
+    await page.locator('[data-testid="paint-editor"]').getByRole('button', { name: 'Zoom Reset' }).click();
+});
+
+afterAll(async () => {
+    await session?.close();
+});
+
+describe('the paint editor in the Costumes tab', () => {
+    let rectangleOnly: EditedCostume;
+
+    it('a rectangle and a text keep a vector costume SVG, and the stage shows them', async () => {
+        const blank = await edited();
+        expect(blank.dataFormat).toBe('svg');
+        const centre = centreOf(await paintCanvas());
+        await tool('Rectangle');
+        await drag({ x: centre.x + 20, y: centre.y + 20 }, { x: centre.x + 100, y: centre.y + 70 });
+        rectangleOnly = await changedFrom(blank);
+        expect(rectangleOnly.dataFormat).toBe('svg');
+        expect(rectangleOnly.svg).toMatch(/fill="#9966ff"[^]*<path /);
+        // Drawn right of and below the crosshair, so the sprite reaches right of and below its position.
+        const rectangle = await spriteBounds();
+        expect(rectangle.left).toBeGreaterThan(0);
+        expect(rectangle.top).toBeLessThan(0);
+        expect(isPurple(await stageColour((rectangle.left + rectangle.right) / 2, (rectangle.top + rectangle.bottom) / 2))).toBe(true);
+
+        await tool('Text');
+        await page.mouse.click(centre.x + 20, centre.y + 110);
+        await page.keyboard.type('Hello');
+        await tool('Select');
+        const withText = await changedFrom(rectangleOnly);
+        expect(withText.dataFormat).toBe('svg');
+        expect(withText.svg).toMatch(/<text [^>]*font-family="Sans Serif"[^>]*>/);
+        expect(withText.svg).toContain('Hello');
+        // The text stands under the rectangle.
+        expect((await spriteBounds()).bottom).toBeLessThan(rectangle.bottom - 10);
+        await saveScreenshot(page, 'paint-editor-vector.png');
+    });
+
+    it('undo restores the costume as it was before the text', async () => {
+        const withText = await edited();
+        await page.locator('[data-testid="paint-editor"]').getByRole('button', { name: 'Undo' }).click();
+        const undone = await changedFrom(withText);
+        expect(undone.svg).toBe(rectangleOnly.svg);
+        expect(undone.size).toEqual(rectangleOnly.size);
+    });
+
+    it('moving the drawing across the crosshair moves the rotation centre, and the sprite turns around it', async () => {
+        const before = await edited();
+        const rectangle = await spriteBounds();
+        const centre = centreOf(await paintCanvas());
+        // From right of and below the crosshair to left of and above it.
+        await tool('Select');
+        await drag({ x: centre.x + 60, y: centre.y + 45 }, { x: centre.x - 80, y: centre.y - 65 });
+        const moved = await changedFrom(before);
+        expect(moved.rotationCenterX).toBeGreaterThan(moved.size[0]);
+        expect(moved.rotationCenterY).toBeGreaterThan(moved.size[1]);
+        const left = await spriteBounds();
+        expect(left.right).toBeLessThan(0);
+        expect(left.bottom).toBeGreaterThan(0);
+        expect(left.right - left.left).toBeCloseTo(rectangle.right - rectangle.left, 0);
+
+        // A quarter turn clockwise about the sprite's position takes the top left quadrant to the top right.
+        await page.evaluate(() => (window as unknown as PaintWindow).blockPlatform.vm.editingTarget!.setDirection(180));
+        await page.waitForFunction(() => {
+            const { vm } = (window as unknown as PaintWindow).blockPlatform;
+            return vm.runtime.renderer.getBounds(vm.editingTarget!.drawableID).left > 0;
+        });
+        const turned = await spriteBounds();
+        expect(turned.bottom).toBeGreaterThan(0);
+        expect(turned.right - turned.left).toBeCloseTo(left.top - left.bottom, 0);
+        await page.evaluate(() => (window as unknown as PaintWindow).blockPlatform.vm.editingTarget!.setDirection(90));
+    });
+
+    it('the drawing is still there after a visit to the Code tab', async () => {
+        const before = await edited();
+        const centre = centreOf(await paintCanvas());
+        const shown = () =>
+            page.evaluate(
+                ([x, y]) => {
+                    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-editor"] canvas')!;
+                    const box = canvas.getBoundingClientRect();
+                    const scale = canvas.width / box.width;
+                    const [r, g, b] = canvas
+                        .getContext('2d')!
+                        .getImageData((x - box.left) * scale, (y - box.top) * scale, 1, 1).data;
+                    return { r, g, b };
+                },
+                [centre.x - 100, centre.y - 80],
+            );
+        expect(isPurple(await shown())).toBe(true);
+        await page.getByRole('tab', { name: 'Code' }).click();
+        await page.locator('[data-testid="paint-editor"]').waitFor({ state: 'detached' });
+        await page.getByRole('tab', { name: 'Costumes' }).click();
+        await page.locator('[data-testid="paint-editor"] canvas').waitFor();
+        await page.waitForFunction(
+            ([x, y]) => {
+                const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-editor"] canvas');
+                if (!canvas) return false;
+                const box = canvas.getBoundingClientRect();
+                const scale = canvas.width / box.width;
+                const [r, , b] = canvas.getContext('2d')!.getImageData((x - box.left) * scale, (y - box.top) * scale, 1, 1).data;
+                return r > 0x80 && b > 0xf0;
+            },
+            [centre.x - 100, centre.y - 80],
+        );
+        expect(isPurple(await shown())).toBe(true);
+        expect((await edited()).assetId).toBe(before.assetId);
+    });
+
+    it('in bitmap mode the fill tool fills the area it is pressed in, and the costume stays a double-resolution bitmap', async () => {
+        const vector = await edited();
+        await page.locator('[data-testid="paint-editor"]').getByText('Convert to Bitmap').click();
+        const bitmap = await changedFrom(vector);
+        expect([bitmap.dataFormat, bitmap.bitmapResolution]).toEqual(['png', 2]);
+        const centre = centreOf(await paintCanvas());
+        await tool('Fill');
+        // The empty area around the rectangle reaches over the whole art board.
+        await page.mouse.click(centre.x + 100, centre.y + 100);
+        const filled = await changedFrom(bitmap);
+        expect([filled.dataFormat, filled.bitmapResolution]).toEqual(['png', 2]);
+        expect(filled.size).toEqual([960, 720]);
+        console.log(await stageColour(200, -150), await stageColour(0,0), await spriteBounds());
+        expect(isPurple(await stageColour(200, -150))).toBe(true);
+        await saveScreenshot(page, 'paint-editor-bitmap.png');
+    });
+});
