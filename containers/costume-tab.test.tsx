@@ -82,7 +82,7 @@ async function setUp(tab: 'costumes' | 'sounds', edit: 'Cat' | 'Stage' = 'Cat') 
 
 const running: VirtualMachine[] = [];
 beforeEach(() => {
-    // The image editor's canvas has no drawing context here.
+    // The dialogs' canvases have no drawing context here.
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     // The dialogs log that this page has no camera or microphone.
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -94,7 +94,7 @@ afterEach(() => {
 });
 
 describe('costume tab', () => {
-    it('lists the costumes numbered, follows the current one and edits the chosen one', async () => {
+    it('lists the costumes numbered and follows the current one; without a stage renderer it says it cannot draw', async () => {
         const { tiles, names, cat } = await setUp('costumes');
         expect(names()).toEqual(['cat-a', 'cat-b', 'cat-c']);
         expect(tiles().map((tile) => tile.textContent?.slice(0, 1))).toEqual(['1', '2', '3']);
@@ -102,27 +102,9 @@ describe('costume tab', () => {
         act(() => void fireEvent.mouseUp(window));
         expect(cat().currentCostume).toBe(2);
         await waitFor(() => expect(tiles()[2].getAttribute('aria-pressed')).toBe('true'));
-        const nameField = within(screen.getByTestId('paint-editor')).getByRole('textbox') as HTMLInputElement;
-        expect(nameField.value).toBe('cat-c');
-        // Without a stage renderer the VM would drop every stroke, so the editor says it cannot draw.
-        expect(within(screen.getByTestId('paint-editor')).getByRole('status').textContent).toMatch(/cannot be drawn/);
-        fireEvent.change(nameField, { target: { value: 'cat-z' } });
-        act(() => void fireEvent.blur(nameField));
-        expect(names()).toEqual(['cat-a', 'cat-b', 'cat-z']);
-    });
-
-    it('deleting the current costume hands the editor to the costume that takes its place', async () => {
-        const { vm, tiles, names } = await setUp('costumes');
-        act(() => vm.editingTarget!.setCostume(1));
-        await waitFor(() => expect(tiles()[1].getAttribute('aria-pressed')).toBe('true'));
-        // The index stays 1, but the picture there is another one: a stale editor would paint over it.
-        const editorOfB = screen.getByTestId('paint-editor');
-        fireEvent.click(within(tiles()[1]).getByLabelText('Delete'));
-        await waitFor(() => expect(names()).toEqual(['cat-a', 'cat-c']));
-        expect(vm.editingTarget!.currentCostume).toBe(1);
-        expect(screen.getByTestId('paint-editor')).not.toBe(editorOfB);
-        const nameField = within(screen.getByTestId('paint-editor')).getByRole('textbox') as HTMLInputElement;
-        expect(nameField.value).toBe(names()[vm.editingTarget!.currentCostume]);
+        // The VM keeps a drawn costume only through its stage renderer.
+        expect(screen.getByRole('status').textContent).toMatch(/cannot be drawn/);
+        expect(screen.queryByTestId('paint-editor')).toBeNull();
     });
 
     it.each([

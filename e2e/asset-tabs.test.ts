@@ -102,46 +102,12 @@ describe('costume tab in the page', () => {
         expect(last!.y + last!.height).toBeLessThan(addButton.y);
     });
 
-    it('a stroke in the image editor turns the costume into a double-resolution bitmap; undo and redo step through it', async () => {
-        await page.locator('[data-testid="asset-tile"]').first().click();
-        // The VM reports the switch at its next step.
-        await page.waitForFunction(
-            () => document.querySelector('[data-testid="asset-tile"]')?.getAttribute('aria-pressed') === 'true',
-        );
-        await page.getByTestId('paint-canvas').waitFor();
-        const before = (await costumes())[0];
-        const canvas = await box('[data-testid="paint-canvas"]');
-        await page.mouse.move(canvas.x + 40, canvas.y + 40);
-        await page.mouse.down();
-        await page.mouse.move(canvas.x + 120, canvas.y + 90, { steps: 5 });
-        await page.mouse.up();
-        await page.waitForFunction(
-            (id) => (window as unknown as TabsWindow).blockPlatform.vm.editingTarget!.getCostumes()[0].assetId !== id,
-            before.assetId,
-        );
-        const drawn = (await costumes())[0];
-        expect([drawn.dataFormat, drawn.bitmapResolution]).toEqual(['png', 2]);
-        // The costume now reaches from the stroke to the old picture.
-        expect(drawn.size![0]).toBeGreaterThan(before.size![0]);
-        const storedAfter = async (click: string, previous: string) => {
-            await page.getByRole('button', { name: click }).click();
-            await page.waitForFunction(
-                (id) =>
-                    (window as unknown as TabsWindow).blockPlatform.vm.editingTarget!.getCostumes()[0].assetId !== id,
-                previous,
-            );
-            return (await costumes())[0];
-        };
-        const undone = await storedAfter('Undo', drawn.assetId);
-        expect(undone.size![0]).toBeLessThan(drawn.size![0]);
-        const redone = await storedAfter('Redo', undone.assetId);
-        expect(redone.size).toEqual(drawn.size);
-    });
-
     it('dragging a tile feeds the drag layer and moves the costume where it is let go', async () => {
         const names = async () => (await costumes()).map((costume) => costume.name);
         const before = await names();
         const tiles = page.locator('[data-testid="asset-tile"]');
+        // The first test left the list scrolled to its end.
+        await tiles.nth(0).scrollIntoViewIfNeeded();
         const from = (await tiles.nth(0).boundingBox())!;
         const to = (await tiles.nth(2).boundingBox())!;
         await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
@@ -277,6 +243,8 @@ describe('costume tab in the page', () => {
         // The whole 4:3 camera picture, turning about its middle.
         expect(picture.dataFormat).toBe('png');
         expect(picture.size![0] * 3).toBe(picture.size![1] * 4);
+        // It opens in the paint editor as a bitmap.
+        await page.locator('[data-testid="paint-editor"]').getByText('Convert to Vector').waitFor();
     });
 
     it('with the stage edited the tab lists backdrops and offers the backdrop library', async () => {
@@ -289,7 +257,7 @@ describe('costume tab in the page', () => {
         await edit('Sprite1');
     });
 
-    it('in a right-to-left page the list stands on the right and undo is mirrored', async () => {
+    it('in a right-to-left page the list stands on the right and the paint editor runs right to left', async () => {
         await page.evaluate(() =>
             (window as unknown as TabsWindow).blockPlatform.store.dispatch({
                 type: 'scratch-gui/locales/SELECT_LOCALE',
@@ -300,10 +268,11 @@ describe('costume tab in the page', () => {
         const list = await box('[data-testid="costume-list"]');
         const editor = await box('[data-testid="paint-editor"]');
         expect(list.x).toBeGreaterThan(editor.x);
-        const undoImage = page.locator('[data-testid="paint-editor"] [role="button"] img').first();
-        expect(await undoImage.evaluate((image) => getComputedStyle(image).transform)).toBe(
-            'matrix(-1, 0, 0, 1, 0, 0)',
-        );
+        // The paint editor lays itself out right to left too: its tools stand on the canvas's right.
+        await page.locator('[data-testid="paint-editor"] [dir="rtl"]').first().waitFor();
+        const tools = await box('[data-testid="paint-editor"] [title="Select"]');
+        const canvas = await box('[data-testid="paint-editor"] canvas');
+        expect(tools.x).toBeGreaterThan(canvas.x + canvas.width);
         await page.evaluate(() =>
             (window as unknown as TabsWindow).blockPlatform.store.dispatch({
                 type: 'scratch-gui/locales/SELECT_LOCALE',

@@ -162,7 +162,9 @@ describe('the paint editor in the Costumes tab', () => {
         const rectangle = await spriteBounds();
         expect(rectangle.left).toBeGreaterThan(0);
         expect(rectangle.top).toBeLessThan(0);
-        expect(isPurple(await stageColour((rectangle.left + rectangle.right) / 2, (rectangle.top + rectangle.bottom) / 2))).toBe(true);
+        expect(
+            isPurple(await stageColour((rectangle.left + rectangle.right) / 2, (rectangle.top + rectangle.bottom) / 2)),
+        ).toBe(true);
 
         await tool('Text');
         await page.mouse.click(centre.x + 20, centre.y + 110);
@@ -239,7 +241,9 @@ describe('the paint editor in the Costumes tab', () => {
                 if (!canvas) return false;
                 const box = canvas.getBoundingClientRect();
                 const scale = canvas.width / box.width;
-                const [r, , b] = canvas.getContext('2d')!.getImageData((x - box.left) * scale, (y - box.top) * scale, 1, 1).data;
+                const [r, , b] = canvas
+                    .getContext('2d')!
+                    .getImageData((x - box.left) * scale, (y - box.top) * scale, 1, 1).data;
                 return r > 0x80 && b > 0xf0;
             },
             [centre.x - 100, centre.y - 80],
@@ -260,8 +264,29 @@ describe('the paint editor in the Costumes tab', () => {
         const filled = await changedFrom(bitmap);
         expect([filled.dataFormat, filled.bitmapResolution]).toEqual(['png', 2]);
         expect(filled.size).toEqual([960, 720]);
-        console.log(await stageColour(200, -150), await stageColour(0,0), await spriteBounds());
         expect(isPurple(await stageColour(200, -150))).toBe(true);
         await saveScreenshot(page, 'paint-editor-bitmap.png');
+    });
+
+    it('a backdrop is drawn on in the same editor and stays SVG', async () => {
+        await page.evaluate(() => {
+            const { vm } = (window as unknown as PaintWindow).blockPlatform;
+            vm.setEditingTarget(vm.runtime.targets.find((target) => target.getName() === 'Stage')!.id);
+        });
+        await page.getByRole('tab', { name: 'Backdrops' }).click();
+        await page.locator('[data-testid="paint-editor"] canvas').waitFor();
+        await page.locator('[data-testid="paint-editor"]').getByRole('button', { name: 'Zoom Reset' }).click();
+        const before = await edited();
+        const centre = centreOf(await paintCanvas());
+        await tool('Rectangle');
+        await drag({ x: centre.x - 150, y: centre.y - 30 }, { x: centre.x - 110, y: centre.y + 30 });
+        const drawn = await changedFrom(before);
+        expect(drawn.dataFormat).toBe('svg');
+        // The sprite's bitmap covers the middle of the stage; the backdrop shows left of it.
+        await page.evaluate(() => {
+            const { vm } = (window as unknown as PaintWindow).blockPlatform;
+            vm.setEditingTarget(vm.runtime.targets.find((target) => target.getName() === 'Sprite1')!.id);
+        });
+        expect(isPurple(await stageColour(-130, 0))).toBe(true);
     });
 });
