@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
@@ -39,6 +41,11 @@ interface PaintHandle {
     };
 }
 type PaintWindow = { blockPlatform: PaintHandle };
+
+const builtPage = path.resolve('dist/www');
+// A class name of the paint editor's own styles, and the release of its React copy.
+const PAINT_MARKER = 'paint-editor_editor-container';
+const REACT_16_VERSION = '16.14.0';
 
 let session: BrowserSession;
 let page: Page;
@@ -116,6 +123,20 @@ const PURPLE = { r: 0x99, g: 0x66, b: 0xff };
 const isPurple = (colour: { r: number; g: number; b: number }) =>
     Math.abs(colour.r - PURPLE.r) < 8 && Math.abs(colour.g - PURPLE.g) < 8 && Math.abs(colour.b - PURPLE.b) < 8;
 
+/** Adds an empty costume through the add menu's Paint button and waits for the paint editor on it. */
+async function paintNewCostume() {
+    // A new empty costume to draw on.
+    await page.getByTestId('costume-list').getByTestId('action-menu').hover();
+    await page.getByRole('button', { name: 'Paint' }).click();
+    await page.waitForFunction(() => {
+        const target = (window as unknown as PaintWindow).blockPlatform.vm.editingTarget!;
+        return target.currentCostume === target.getCostumes().length - 1 && target.getCostumes().length >= 2;
+    });
+    await page.locator('[data-testid="paint-editor"] canvas').waitFor();
+    // At the reset zoom one pixel of the drawing canvas is one unit of the stage.
+    await page.locator('[data-testid="paint-editor"]').getByRole('button', { name: 'Zoom Reset' }).click();
+}
+
 beforeAll(async () => {
     session = await openPage(inject('pageUrl'));
     page = session.page;
@@ -129,17 +150,6 @@ beforeAll(async () => {
         const { vm } = (window as unknown as PaintWindow).blockPlatform;
         vm.setEditingTarget(vm.runtime.targets.find((target) => target.getName() === 'Sprite1')!.id);
     });
-    await page.getByRole('tab', { name: 'Costumes' }).click();
-    // A new empty costume to draw on.
-    await page.getByTestId('costume-list').getByTestId('action-menu').hover();
-    await page.getByRole('button', { name: 'Paint' }).click();
-    await page.waitForFunction(() => {
-        const target = (window as unknown as PaintWindow).blockPlatform.vm.editingTarget!;
-        return target.currentCostume === target.getCostumes().length - 1 && target.getCostumes().length >= 2;
-    });
-    await page.locator('[data-testid="paint-editor"] canvas').waitFor();
-    // At the reset zoom one pixel of the drawing canvas is one unit of the stage.
-    await page.locator('[data-testid="paint-editor"]').getByRole('button', { name: 'Zoom Reset' }).click();
 });
 
 afterAll(async () => {
@@ -148,6 +158,31 @@ afterAll(async () => {
 
 describe('the paint editor in the Costumes tab', () => {
     let rectangleOnly: EditedCostume;
+
+    it('is not in the first bundle: its chunk loads when the Costumes tab opens', async () => {
+        const html = readFileSync(path.join(builtPage, 'index.html'), 'utf8');
+        const entry = /<script type="module"[^>]* src="\.\/([^"]+)"/.exec(html)![1];
+        const chunks = readdirSync(path.join(builtPage, 'assets')).filter((name) => name.endsWith('.js'));
+        const paintChunks = chunks.filter((name) =>
+            readFileSync(path.join(builtPage, 'assets', name), 'utf8').includes(PAINT_MARKER),
+        );
+        expect(paintChunks).toHaveLength(1);
+        const entryCode = readFileSync(path.join(builtPage, entry), 'utf8');
+        // Neither the paint editor nor its React copy.
+        expect(entryCode).not.toContain(PAINT_MARKER);
+        expect(entryCode).not.toContain(REACT_16_VERSION);
+        const kilobytes = (name: string) => Math.round(statSync(path.join(builtPage, 'assets', name)).size / 1024);
+        console.log(
+            `first bundle ${kilobytes(path.basename(entry))} kB; paint editor chunk ${kilobytes(paintChunks[0])} kB`,
+        );
+
+        const loaded = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+        expect((await loaded()).some((url) => url.endsWith(paintChunks[0]))).toBe(false);
+        await page.getByRole('tab', { name: 'Costumes' }).click();
+        await page.locator('[data-testid="paint-editor"] canvas').waitFor();
+        expect((await loaded()).some((url) => url.endsWith(paintChunks[0]))).toBe(true);
+        await paintNewCostume();
+    });
 
     it('a rectangle and a text keep a vector costume SVG, and the stage shows them', async () => {
         const blank = await edited();
