@@ -1,21 +1,12 @@
 // The platform's paint editor in a React root of its own, under the React 16 stack it was built for.
 import { createElement } from 'react16';
 import { render, unmountComponentAtNode } from 'react-dom16';
-import { addLocaleData, IntlProvider } from 'react-intl2';
-import es from 'react-intl2/locale-data/es';
-import fr from 'react-intl2/locale-data/fr';
-import it from 'react-intl2/locale-data/it';
-import ja from 'react-intl2/locale-data/ja';
-import ko from 'react-intl2/locale-data/ko';
-import pt from 'react-intl2/locale-data/pt';
-import ru from 'react-intl2/locale-data/ru';
-import sk from 'react-intl2/locale-data/sk';
-import zh from 'react-intl2/locale-data/zh';
+import { IntlProvider } from 'react-intl2';
 import { Provider } from 'react-redux5';
 import { combineReducers, createStore } from 'redux3';
-import paintMessagesByLocale from 'scratch-l10n/locales/paint-editor-msgs';
 import paintPackage from 'scratch-paint';
 import { inlineSvgFonts } from 'scratch-svg-renderer';
+import { paintLocale } from './paint-editor-locale';
 
 /** What the paint editor calls back with: an SVG text for a vector image, the pixels for a bitmap. */
 export type PaintedImage = { isVector: true; svg: string } | { isVector: false; bitmap: ImageData };
@@ -49,17 +40,6 @@ const paint: PaintExports =
 
 // One store for every editor the page opens, so each sprite keeps its zoom while the tab comes and goes.
 const store = createStore(combineReducers({ scratchPaint: paint.ScratchPaintReducer }));
-
-const localeData = [es, fr, it, ja, ko, pt, ru, sk, zh];
-addLocaleData(localeData.flat());
-const localesWithData = new Set(localeData.flat().map((data) => data.locale));
-
-/** The locale the paint editor formats in and its message texts; a locale it has no data for falls to English. */
-export function paintLocale(locale: string): { locale: string; messages: Record<string, string> } {
-    const base = locale.split('-')[0];
-    if (!localesWithData.has(locale) && !localesWithData.has(base)) return { locale: 'en', messages: {} };
-    return { locale, messages: paintMessagesByLocale[locale] ?? paintMessagesByLocale[base] ?? {} };
-}
 
 // The text tool shows its fonts only once the page has their font faces; the renderer's font inliner puts
 // them into the document on its first call.

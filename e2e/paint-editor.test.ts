@@ -40,7 +40,7 @@ interface PaintHandle {
         setEditingTarget(id: string): void;
     };
 }
-type PaintWindow = { blockPlatform: PaintHandle };
+type PaintWindow = { blockPlatform: PaintHandle & { store: { dispatch(action: object): void } } };
 
 const builtPage = path.resolve('dist/www');
 // A class name of the paint editor's own styles, and the release of its React copy.
@@ -323,5 +323,22 @@ describe('the paint editor in the Costumes tab', () => {
             vm.setEditingTarget(vm.runtime.targets.find((target) => target.getName() === 'Sprite1')!.id);
         });
         expect(isPurple(await stageColour(-130, 0))).toBe(true);
+    });
+
+    it("follows the editor's language with the platform's translations of its texts", async () => {
+        const selectLocale = (locale: string) =>
+            page.evaluate(
+                (chosen) =>
+                    (window as unknown as PaintWindow).blockPlatform.store.dispatch({
+                        type: 'scratch-gui/locales/SELECT_LOCALE',
+                        locale: chosen,
+                    }),
+                locale,
+            );
+        await selectLocale('es');
+        const editor = page.locator('[data-testid="paint-editor"]');
+        await editor.getByRole('button', { name: 'Deshacer' }).waitFor();
+        await selectLocale('en');
+        await editor.getByRole('button', { name: 'Undo' }).waitFor();
     });
 });
