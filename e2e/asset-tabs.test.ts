@@ -59,7 +59,10 @@ beforeAll(async () => {
     page = session.page;
     await page.getByRole('button', { name: 'Character mode' }).click();
     await page.waitForFunction(
-        () => (window as unknown as TabsWindow).blockPlatform.vm.runtime.targets.length >= 2,
+        () =>
+            (window as unknown as TabsWindow).blockPlatform.vm.runtime.targets.some(
+                (target) => target.getName() === 'Sprite1',
+            ),
         null,
         {
             timeout: 30000,
