@@ -1,30 +1,13 @@
-import path from 'node:path';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openPage, type BrowserSession } from './browser';
 import type { BoardInPageResult } from './board-in-page';
-
-/** The scenario bundled for the page, as one script. */
-async function bundleScenario(): Promise<string> {
-    const output = await build({
-        configFile: false,
-        logLevel: 'silent',
-        build: {
-            write: false,
-            minify: false,
-            lib: { entry: path.resolve('e2e/board-in-page.ts'), formats: ['iife'], name: 'boardInPage' },
-        },
-    });
-    const result = Array.isArray(output) ? output[0] : output;
-    if (!('output' in result)) throw new Error('vite gave no bundle');
-    return result.output[0].type === 'chunk' ? result.output[0].code : '';
-}
+import { bundleForPage } from './page-bundle';
 
 describe('board simulator and serial link in a real page', () => {
     let session: BrowserSession;
 
     beforeAll(async () => {
-        const [code, opened] = await Promise.all([bundleScenario(), openPage(inject('pageUrl'))]);
+        const [code, opened] = await Promise.all([bundleForPage('e2e/board-in-page.ts'), openPage(inject('pageUrl'))]);
         session = opened;
         // The page's policy allows eval (the block platform's bundles need it) but no inline script.
         await session.page.evaluate((source) => (0, eval)(source), code);
