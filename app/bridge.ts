@@ -13,6 +13,7 @@ import type {
     CalibrationUpdate,
     DesktopBridge,
     MainToPageChannel,
+    SaveDialogListing,
     StoredCalibration,
 } from './desktop-bridge';
 
@@ -45,6 +46,9 @@ const mainToPageChannels: readonly MainToPageChannel[] = [
     'openedByAssoc',
     'projectSaved',
     'goingToClose',
+    'saveDialog',
+    'confirmReplace',
+    'saveFailed',
 ];
 
 const domErrorNames = ['NotFoundError', 'NetworkError', 'InvalidStateError', 'SecurityError', 'NotAllowedError'];
@@ -224,6 +228,9 @@ export function installDesktopBridge(scope: Window & typeof globalThis, options:
         setCalib: async (update: CalibrationUpdate) => {
             await invoke('set_calib', update);
         },
+        answer: (id: number, value: unknown) => send('page_answer', { id, value }),
+        listFolder: async (id: number, folder: string) =>
+            (await invoke('save_dialog_folder', { id, folder })) as SaveDialogListing,
         serial: Object.freeze(serial),
     };
 

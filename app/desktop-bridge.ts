@@ -41,6 +41,26 @@ export interface AssociatedFile {
     data: Uint8Array;
 }
 
+/** A folder as the application's own save dialog shows it. */
+export interface SaveDialogListing {
+    folder: string;
+    /** Null at the top of the file system. */
+    parent: string | null;
+    folders: string[];
+    /** The files that the dialog's filter matches. */
+    files: string[];
+}
+
+/** The main process asks the page to show its own save dialog: the desktop has none. */
+export interface SaveDialogRequest {
+    id: number;
+    /** The suggested file name. */
+    name: string;
+    filters: { name: string; extensions: string[] }[];
+    places: { name: string; path: string }[];
+    listing: SaveDialogListing;
+}
+
 /** Payload of each main-to-page channel. */
 export interface MainToPageChannels {
     updateAvailable: AvailableUpdate;
@@ -49,6 +69,11 @@ export interface MainToPageChannels {
     /** The chosen file's base name, without the suggested extension when it ends with it. */
     projectSaved: string;
     goingToClose: undefined;
+    saveDialog: SaveDialogRequest;
+    /** Whether to replace the named file, which is already there. */
+    confirmReplace: { id: number; name: string };
+    /** A confirmed save could not be written. */
+    saveFailed: { name: string; reason: string };
 }
 
 export type MainToPageChannel = keyof MainToPageChannels;
@@ -122,6 +147,10 @@ export interface DesktopBridge {
     getCalib(): Promise<StoredCalibration>;
     /** Keeps the given fields of the calibration in the main process; resolves once stored. */
     setCalib(update: CalibrationUpdate): Promise<void>;
+    /** Answers a question of the main process ("saveDialog", "confirmReplace") once. */
+    answer(id: number, value: unknown): void;
+    /** A folder's listing for the open save dialog of that id. */
+    listFolder(id: number, folder: string): Promise<SaveDialogListing>;
     serial: BridgeSerial;
 }
 

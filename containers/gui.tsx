@@ -14,6 +14,7 @@ import { isEditingStage } from '../state/targets';
 import { appStorage } from '../state/vm';
 import { connectVmToStore } from '../state/vm-listeners';
 import GuiLayout, { type LayoutVM } from '../views/gui/gui';
+import { DesktopSaveQuestions } from './desktop-save-dialog';
 import { installOutsideOpen } from './file-picker-outside-open';
 import { TabletFiles } from './file-picker-tablet-files';
 import { useFileAssociation, useProjectLifecycle } from './gui-project-lifecycle';
@@ -152,16 +153,19 @@ export function GuiContainer({
     useFileAssociation(vm);
 
     return (
-        <GuiLayout
-            {...layoutProps}
-            {...layoutState}
-            vm={vm}
-            onActivateTab={(index) => dispatch(activateTab(index))}
-            onExtensionButtonClick={() => dispatch(openExtensionLibrary())}
-            onRequestCloseTelemetryModal={() => dispatch(closeTelemetryModal())}
-            onRequestCloseCostumeLibrary={() => dispatch(closeCostumeLibrary())}
-            onRequestCloseBackdropLibrary={() => dispatch(closeBackdropLibrary())}
-        />
+        <>
+            <GuiLayout
+                {...layoutProps}
+                {...layoutState}
+                vm={vm}
+                onActivateTab={(index) => dispatch(activateTab(index))}
+                onExtensionButtonClick={() => dispatch(openExtensionLibrary())}
+                onRequestCloseTelemetryModal={() => dispatch(closeTelemetryModal())}
+                onRequestCloseCostumeLibrary={() => dispatch(closeCostumeLibrary())}
+                onRequestCloseBackdropLibrary={() => dispatch(closeBackdropLibrary())}
+            />
+            <DesktopSaveQuestions />
+        </>
     );
 }
 

@@ -5,7 +5,14 @@ import { findCommand } from '../platform/host/find-command';
 // The desktop window test runs the app under a virtual X display with a window manager, joins it to a
 // stand-in board with a virtual serial cable and photographs the screen. As root on Debian we install
 // what is missing; anyone else is told how.
-const tools: Record<string, string> = { Xvfb: 'xvfb', openbox: 'openbox', socat: 'socat', import: 'imagemagick' };
+const tools: Record<string, string> = {
+    Xvfb: 'xvfb',
+    openbox: 'openbox',
+    socat: 'socat',
+    import: 'imagemagick',
+    // A private session bus for the test of the desktop portal's save dialog.
+    'dbus-daemon': 'dbus-daemon',
+};
 
 const missing = () => Object.keys(tools).filter((command) => !findCommand([command]));
 

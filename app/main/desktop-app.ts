@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,7 +6,14 @@ import { ChromiumHost, localeFromEnvironment } from '../../platform/host/chromiu
 import { findChromium } from '../../platform/host/find-chromium';
 import { findCommand } from '../../platform/host/find-command';
 import { openInBrowser } from '../../platform/host/open-external';
-import { usualSaveFolder, zenitySaveDialog, type SaveDialog } from '../../platform/host/save-dialog';
+import { portalSaveDialog, sessionBusAddress } from '../../platform/host/portal-save-dialog';
+import {
+    firstSaveDialog,
+    kdialogSaveDialog,
+    usualSaveFolder,
+    zenitySaveDialog,
+    type SaveDialog,
+} from '../../platform/host/save-dialog';
 import { configFolder, JsonSettingsStore } from '../../platform/host/settings-store';
 import { FeedUpdateChecker } from '../../platform/host/update-checker';
 import { attachBoardSimulator, createPtyPair, type PtyPair } from '../../platform/host/virtual-serial';
@@ -48,18 +55,27 @@ function applicationVersion(): string {
 export const hasDisplay = (env: NodeJS.ProcessEnv, platform = process.platform): boolean =>
     platform !== 'linux' || Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
 
+/**
+ * The desktop's save dialog, in order of preference: the desktop portal's (GNOME, KDE and others), zenity's,
+ * kdialog's. Where none is there the page shows the application's own. A test names a program of its own.
+ */
 function saveDialogFor(options: DesktopOptions): SaveDialog {
-    const command = options.saveDialogCommand ?? (findCommand(['zenity'], options.env) ? 'zenity' : null);
-    if (!command) {
-        options.log.warn('zenity was not found: downloads cannot be saved (install the Debian package zenity)');
-        return async () => {
-            options.log.error(
-                'No save dialog is available (install the Debian package zenity); the download was dropped',
-            );
-            return { canceled: true };
-        };
-    }
-    return zenitySaveDialog(command, usualSaveFolder(homedir()));
+    const { env, log } = options;
+    const folder = usualSaveFolder(homedir());
+    if (options.saveDialogCommand) return zenitySaveDialog(options.saveDialogCommand, folder);
+    const address = sessionBusAddress(env, existsSync);
+    const command = (name: string, dialog: typeof zenitySaveDialog) => async () => {
+        const found = findCommand([name], env);
+        return found ? dialog(found, folder) : null;
+    };
+    return firstSaveDialog(
+        [
+            async () => (address ? portalSaveDialog(address, folder) : null),
+            command('zenity', zenitySaveDialog),
+            command('kdialog', kdialogSaveDialog),
+        ],
+        (...parts) => log.info(...parts),
+    );
 }
 
 /**

@@ -1,6 +1,9 @@
+import { homedir } from 'node:os';
 import type { DesktopHost, HostSerialPort, Menu } from '../../platform/host/host';
 import { initialMainState, type MainLog, type MainState } from './main-state';
 import { registerPageChannels } from './page-channels';
+import { usualSaveFolder } from '../../platform/host/save-dialog';
+import { homePlaces, PageQuestions } from './page-questions';
 import { saveDownload } from './save-download';
 
 export const windowSize = { width: 1200, height: 800 };
@@ -47,13 +50,20 @@ export interface MainProcess {
  * and the one window. Closing the window and the shortcut only ask the page ("goingToClose"); the
  * page ends the application with "exit". A quit of the application itself ends it at once.
  */
-export function startMainProcess(host: DesktopHost, pageUrl: string, log: MainLog): MainProcess {
+export function startMainProcess(
+    host: DesktopHost,
+    pageUrl: string,
+    log: MainLog,
+    questions: PageQuestions = new PageQuestions(usualSaveFolder(homedir()), homePlaces(homedir())),
+): MainProcess {
     const state = initialMainState();
     const pageOrigin = new URL(pageUrl).origin;
     const askPageToClose = () => state.window?.send('goingToClose');
 
     host.setApplicationMenu(null);
     registerPageChannels(host, state, log);
+    host.on('page_answer', (payload) => questions.answer(payload));
+    host.handle('save_dialog_folder', (payload) => questions.listFolder(payload));
     host.appendSwitch('ignore-gpu-blacklist');
     host.updateChecker.autoDownload = false;
 
@@ -68,11 +78,13 @@ export function startMainProcess(host: DesktopHost, pageUrl: string, log: MainLo
         window.setSerialPortChooser(chooseSerialPort);
         window.setPermissionCheckHandler(serialPermission(pageOrigin));
         window.setDevicePermissionHandler(serialPermission(pageOrigin));
-        window.onDownload((download) =>
-            saveDownload(host, window, download).catch((error: unknown) =>
-                log.error('saving a download failed', error),
-            ),
-        );
+        // One save at a time: a second download waits until the first one's dialog is answered and written.
+        let saving = Promise.resolve();
+        window.onDownload((download) => {
+            const save = saving.then(() => saveDownload(host, window, download, questions));
+            saving = save.catch((error: unknown) => log.error('saving a download failed', error));
+            return saving;
+        });
         await window.loadURL(pageUrl);
     };
 

@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import type {
     DesktopHost,
     HostDownload,
@@ -41,14 +42,19 @@ export class FakeUpdateChecker implements UpdateChecker {
     }
 }
 
+/** A download whose content is written for real, so that the files a save leaves can be checked. */
 export class FakeDownload implements HostDownload {
     savedTo: string | null = null;
     cancelled = false;
-    constructor(private readonly name: string) {}
+    constructor(
+        private readonly name: string,
+        readonly content = 'the downloaded file',
+    ) {}
     suggestedFilename(): string {
         return this.name;
     }
     async saveAs(filePath: string): Promise<void> {
+        await writeFile(filePath, this.content);
         this.savedTo = filePath;
     }
     async cancel(): Promise<void> {

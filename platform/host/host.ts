@@ -38,6 +38,10 @@ export interface SaveDialogOptions {
 export interface SaveDialogResult {
     canceled: boolean;
     filePath?: string;
+    /** The dialog itself asked before choosing a file that is already there. */
+    confirmedOverwrite?: boolean;
+    /** The desktop has no save dialog to show; the application shows its own. */
+    unavailable?: boolean;
 }
 
 /** A download that the page started; nothing is written before `saveAs`. */
