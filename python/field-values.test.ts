@@ -149,13 +149,13 @@ describe('slots and names from a file', () => {
                 block('control_wait', { DURATION: { primitive: 4, value: 'yield' } }),
                 block(
                     'data_setvariableto',
-                    { VALUE: reporter(block('operator_mathop', { NUM: num("$'") }, { OPERATOR: 'log' })) },
+                    { VALUE: reporter(block('operator_mathop', { NUM: num('$&') }, { OPERATOR: 'log' })) },
                     { VARIABLE: 'v' },
                 ),
             );
         const program = await programOf(builder);
         expect(program).toContain("    _var_v += 2\n    _var_v += 0\n    time.sleep('yield')\n");
-        expect(program).toContain("    _var_v = math.log('$\\'',10)\n");
+        expect(program).toContain("    _var_v = math.log('$&',10)\n");
         expect(compilePrograms({ typed: program })).toEqual({ typed: null });
     });
 });
