@@ -9,6 +9,12 @@ const MIN_WINDOW = { width: 1024, height: 640 };
 // Words that many languages keep as they are: axis names, OK, product and part names.
 const SAME_IN_EVERY_LANGUAGE = new Set(['x', 'y', 'OK', 'LED', 'GPIO', 'IoT', 'Kovrano:bit', 'Pimbrex2.0']);
 
+// Words a language shares with English, checked by a native speaker: they are the right word there too.
+const SAME_WORDS: Readonly<Record<string, readonly string[]>> = {
+    fr: ['Code', 'Costumes', 'Sprite', 'Direction', 'Rotation'],
+    it: ['Sprite'],
+};
+
 const SCREENSHOT_LOCALES = new Set(['ja', 'ja-Hira', 'ru', 'zh-tw']);
 
 interface StoreWindow {
@@ -85,8 +91,11 @@ function overflowing(page: Page, selector: string) {
 }
 
 /** Positions where a translated text is still the English one. */
-const untranslated = (translated: string[], english: string[]) =>
-    translated.filter((text, index) => text === english[index] && !SAME_IN_EVERY_LANGUAGE.has(text));
+const untranslated = (locale: string, translated: string[], english: string[]) =>
+    translated.filter(
+        (text, index) =>
+            text === english[index] && !SAME_IN_EVERY_LANGUAGE.has(text) && !SAME_WORDS[locale]?.includes(text),
+    );
 
 const locales = localesWithFiles();
 
@@ -156,7 +165,7 @@ describe('the editor in each menu language', () => {
 
             for (const [area, translated] of Object.entries(shown)) {
                 expect({ area, count: translated.length }).toEqual({ area, count: english[area].length });
-                expect({ area, untranslated: untranslated(translated, english[area]) }).toEqual({
+                expect({ area, untranslated: untranslated(locale, translated, english[area]) }).toEqual({
                     area,
                     untranslated: [],
                 });
