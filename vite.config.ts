@@ -16,7 +16,7 @@ const blocksMediaUrl = '/static/blocks-media/';
 
 // The workspace library loads its sprites and sounds at run time from a media folder,
 // so that folder is served in development and copied next to the built page.
-function blocksMedia(): Plugin {
+export function blocksMedia(outDirDefault = path.join(projectRoot, 'dist/www')): Plugin {
     return {
         name: 'blocks-media',
         configureServer(server) {
@@ -30,23 +30,23 @@ function blocksMedia(): Plugin {
             });
         },
         writeBundle(options) {
-            const outDir = options.dir ?? path.join(projectRoot, 'dist/www');
+            const outDir = options.dir ?? outDirDefault;
             cpSync(blocksMediaSource, path.join(outDir, blocksMediaUrl), { recursive: true });
         },
     };
 }
 
+// The package's browser field points at a webpack loader shim; the built bundle is self-contained.
+export const scratchBlocksAlias = {
+    find: /^scratch-blocks$/,
+    replacement: path.join(projectRoot, 'node_modules/scratch-blocks/dist/vertical.js'),
+};
+
 export default defineConfig({
     root: pageRoot,
     base: './',
     resolve: {
-        alias: [
-            // The package's browser field points at a webpack loader shim; the built bundle is self-contained.
-            {
-                find: /^scratch-blocks$/,
-                replacement: path.join(projectRoot, 'node_modules/scratch-blocks/dist/vertical.js'),
-            },
-        ],
+        alias: [scratchBlocksAlias],
     },
     build: {
         outDir: path.join(projectRoot, 'dist/www'),

@@ -64,7 +64,7 @@ describe('BlockVM board target', () => {
         expect(device.parser.ultrasonicUnit).toBe('time');
     });
 
-    it('announces a load: device info, I/O settings, extension flags in order, then the blocks update', async () => {
+    it('announces a load: device info, I/O settings, extension flags in order, then the palette update', async () => {
         vi.useFakeTimers({ toFake: ['setTimeout'] });
         try {
             const { vm } = recordingBlockVM();
@@ -72,7 +72,9 @@ describe('BlockVM board target', () => {
             for (const event of ['loadDeviceInfo', 'loadIostat', 'loadExtension'] as const) {
                 vm.runtime.on(event, (payload) => heard.push(`${event} ${JSON.stringify(payload)}`));
             }
-            const blocksUpdate = vi.spyOn(vm.runtime, 'requestBlocksUpdate');
+            const paletteUpdate = vi.spyOn(vm.runtime, 'requestToolboxExtensionsUpdate');
+            const workspaceUpdate = vi.fn();
+            vm.on('workspaceUpdate', workspaceUpdate);
             await vm.loadProject(
                 boardProject({ iostat: { output: [1, 0, 0, 0] }, extensionBlocks: { gpio: true, ledRgbValue: false } }),
             );
@@ -83,9 +85,12 @@ describe('BlockVM board target', () => {
                 'loadExtension {"gpio":false,"ledRgbValue":false}',
                 'loadExtension {"gpio":false,"ledRgbValue":false}',
             ]);
-            expect(blocksUpdate).not.toHaveBeenCalled();
+            const loadPaletteUpdates = paletteUpdate.mock.calls.length;
+            const loadUpdates = workspaceUpdate.mock.calls.length;
             vi.advanceTimersByTime(100);
-            expect(blocksUpdate).toHaveBeenCalledTimes(1);
+            expect(paletteUpdate).toHaveBeenCalledTimes(loadPaletteUpdates + 1);
+            // The load drew the workspace; the palette update does not draw it again.
+            expect(workspaceUpdate).toHaveBeenCalledTimes(loadUpdates);
         } finally {
             vi.useRealTimers();
         }

@@ -308,8 +308,10 @@ function defineDeviceTarget(Base: RenderedTargetClass, options: DeviceTargetOpti
             }
             this.runtime.fireRequestLoadExtension(this.extensionBlocks);
             void this.io.onProjectLoaded();
+            // The palette is rebuilt, not the workspace: the VM's load has just drawn the blocks once, and drawing
+            // them all again would freeze the editor as long as the load did.
             clearTimeout(this.blocksUpdateTimer);
-            this.blocksUpdateTimer = setTimeout(() => this.runtime.requestBlocksUpdate(), 100);
+            this.blocksUpdateTimer = setTimeout(() => this.runtime.requestToolboxExtensionsUpdate(), 100);
         };
 
         private _validateIO(): void {

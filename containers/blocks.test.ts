@@ -101,6 +101,7 @@ async function makeContainer(target: FakeTarget) {
     });
     const props = {
         vm: { runtime, editingTarget: target, blockListener: () => undefined },
+        isVisible: true,
         toolboxXML: '<xml>first</xml>',
         iostat: { output: [0, 0, 0, 0], dc: [0, 0], input: [0, 0, 0], i2c: [0] },
         appmode: 'robot',

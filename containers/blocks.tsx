@@ -185,6 +185,11 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
     /** Scroll and zoom by target id; it only grows, lives as long as the component and draws nothing. */
     workspaceMetrics: Record<string, ScrollMetrics> = {};
     private loadingWorkspace = false;
+    /**
+     * Set when the project changed while the workspace was hidden. A hidden workspace loads nothing: blocks drawn
+     * out of sight measure wrong, and a project that did not change need not be drawn again.
+     */
+    private workspaceStale = false;
     private blocksElement: HTMLDivElement | null = null;
     private setWorkspaceToolboxRefresh: ((enabled: boolean) => void) | null = null;
     private readonly throttledTargetsUpdate: ReturnType<typeof throttleWithTrailing>;
@@ -280,9 +285,12 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
                 workspace.setVisible(true);
                 if (prevProps.locale !== this.props.locale || this.props.locale !== this.props.vm.getLocale()) {
                     this.setLocale();
-                } else {
+                } else if (this.workspaceStale) {
                     this.props.vm.refreshWorkspace();
-                    this.requestToolboxUpdate();
+                } else {
+                    // The blocks shown are still the project's: only the toolbox may have new inputs (I/O
+                    // settings, extension flags), and a changed toolbox text brings its own update.
+                    this.updateToolboxText();
                 }
                 window.dispatchEvent(new Event('resize'));
             } else {
@@ -350,6 +358,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
             ['BLOCK_GLOW_OFF', this.onBlockGlowOff],
             ['VISUAL_REPORT', this.onVisualReport],
             ['workspaceUpdate', this.onWorkspaceUpdate],
+            ['PROJECT_CHANGED', this.onProjectChanged],
             ['targetsUpdate', this.onTargetsUpdate],
             ['EXTENSION_ADDED', this.handleExtensionAdded],
             ['BLOCKSINFO_UPDATE', this.handleBlocksInfoUpdate],
@@ -463,12 +472,25 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         }
     };
 
+    private updateToolboxText() {
+        const toolboxXML = this.getToolboxXML();
+        if (toolboxXML !== null) this.props.updateToolboxState(toolboxXML);
+    }
+
+    onProjectChanged = () => {
+        if (!this.props.isVisible) this.workspaceStale = true;
+    };
+
     onWorkspaceUpdate = (data: WorkspaceUpdateEvent) => {
         const { vm } = this.props;
         const workspace = this.workspace;
         if (!workspace) return;
-        const toolboxXML = this.getToolboxXML();
-        if (toolboxXML !== null) this.props.updateToolboxState(toolboxXML);
+        if (!this.props.isVisible) {
+            this.workspaceStale = true;
+            return;
+        }
+        this.workspaceStale = false;
+        this.updateToolboxText();
 
         const target = vm.editingTarget;
         if (target && this.workspaceMetrics[target.id] === undefined) this.onWorkspaceMetricsChange();
@@ -527,8 +549,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
                 library.Blocks[extendedOpcode] = definition;
             }
         }
-        const toolboxXML = this.getToolboxXML();
-        if (toolboxXML !== null) this.props.updateToolboxState(toolboxXML);
+        this.updateToolboxText();
     };
 
     handleBlocksInfoUpdate = (categoryInfo: ExtensionCategoryInfo) => this.handleExtensionAdded(categoryInfo);

@@ -97,6 +97,8 @@ declare module 'scratch-vm' {
         emitProjectChanged(): void;
         // Board target
         requestBlocksUpdate(): void;
+        /** Asks the loaded extensions for their blocks again, which rebuilds their toolbox categories. */
+        requestToolboxExtensionsUpdate(): void;
         /** Block implementations by opcode. */
         _primitives: Record<string, (args: Record<string, unknown>, util: BlockUtility) => unknown>;
         // Stage and monitors
