@@ -1,9 +1,4 @@
 import VirtualMachine, { type ImportedExtensions, type RenderedTarget } from 'scratch-vm';
-import {
-    callLearningExtension,
-    installLearningExtensions,
-    isLearningExtension,
-} from '../extensions/learning-extensions';
 import { convertProjectToPython } from '../python/convert-project';
 import { BLOCK_VOCABULARY } from './block-vocabulary';
 import { installFireMethods } from './board-events';
@@ -21,6 +16,12 @@ import {
     type DeviceTargetOptions,
 } from './device-target';
 import { defaultDeviceTargetOptions } from './link-choice';
+
+/** Extensions that the page builds into the VM: which ids they answer to, and calls of their operations. */
+export interface PageExtensions {
+    has(extensionId: string): boolean;
+    call(extensionId: string, method: string, argument: unknown): Promise<unknown>;
+}
 
 /** What a project file keeps beside the project: the editor's mode and setting, and the saving version. */
 export interface ProjectSaveOptions {
@@ -115,13 +116,14 @@ export class BlockVM extends VirtualMachine {
     readonly deviceOptions: DeviceTargetOptions;
     /** How long a load may take; tests shorten it. */
     loadTimeLimitMs = loadTimeoutSeconds * 1000;
+    /** Set by the page that builds extensions in; the board runtime knows none of its own. */
+    pageExtensions: PageExtensions | null = null;
 
     constructor(deviceOptions: Partial<DeviceTargetOptions> = {}) {
         super();
         installFireMethods(this.runtime);
         registerBoardPrimitives(this.runtime);
         runClickedBoardScriptsAtOnce(this.runtime);
-        installLearningExtensions(this);
         this.deviceOptions = { ...defaultDeviceTargetOptions(), ...deviceOptions };
     }
 
@@ -132,7 +134,8 @@ export class BlockVM extends VirtualMachine {
 
     /** Calls an operation of a loaded learning extension; rejected when the extension or the operation is missing. */
     callExtensionFunc(extensionId: string, method: string, argument: unknown): Promise<unknown> {
-        return callLearningExtension(this, extensionId, method, argument);
+        if (!this.pageExtensions) return Promise.reject(new Error(`The extension ${extensionId} is not loaded`));
+        return this.pageExtensions.call(extensionId, method, argument);
     }
 
     getDeviceTarget(): DeviceTarget | undefined {
@@ -179,7 +182,7 @@ export class BlockVM extends VirtualMachine {
         return (
             this.extensionManager.isExtensionLoaded(id) ||
             vmBuiltinExtensions.has(id) ||
-            isLearningExtension(id) ||
+            this.pageExtensions?.has(id) === true ||
             boardOpcodePrefixes.has(id)
         );
     }

@@ -1,4 +1,4 @@
-import { ESPLoader, Transport } from 'esptool-js';
+import type { Transport as EspTransport } from 'esptool-js';
 import SparkMD5 from 'spark-md5';
 import log from '../lib/log';
 import type { FirmwareFlasher } from './firmware-flasher';
@@ -39,7 +39,9 @@ function stallGuard(ms: number, step: string) {
  */
 export const espFlasher: FirmwareFlasher = {
     async flash(port, images, onProgress, limits) {
-        const transport = new Transport(port as unknown as ConstructorParameters<typeof Transport>[0], false);
+        // The flasher library is needed only for a firmware update, so it is loaded then.
+        const { ESPLoader, Transport } = await import('esptool-js');
+        const transport = new Transport(port as unknown as ConstructorParameters<typeof EspTransport>[0], false);
         try {
             const loader = new ESPLoader({
                 transport,

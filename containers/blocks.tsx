@@ -282,7 +282,8 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         }
         if (this.props.isVisible !== prevProps.isVisible) {
             if (this.props.isVisible) {
-                workspace.setVisible(true);
+                showWithoutRedraw(workspace);
+                this.updateFlyoutPositions();
                 if (prevProps.locale !== this.props.locale || this.props.locale !== this.props.vm.getLocale()) {
                     this.setLocale();
                 } else if (this.workspaceStale) {
@@ -409,7 +410,8 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
 
     private updateFlyoutPositions = () => {
         const target = this.props.vm.editingTarget;
-        if (!target || !this.workspace?.getFlyout()) return;
+        // A field drawn out of sight measures its text wrong; the positions are set again when the flyout shows.
+        if (!target || !this.workspace?.getFlyout() || !this.props.isVisible) return;
         for (const prefix of POSITION_PREFIXES) {
             this.updateToolboxBlockValue(`${prefix}x`, String(roundPosition(target.x)));
             this.updateToolboxBlockValue(`${prefix}y`, String(roundPosition(target.y)));
@@ -694,6 +696,21 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
                 )}
             </>
         );
+    }
+}
+
+/**
+ * Shows a hidden workspace. The library's own way draws every block anew, which takes seconds in a large
+ * project; nothing was drawn while it was hidden (a changed project is loaded afresh), so only its parts are shown.
+ */
+function showWithoutRedraw(workspace: WorkspaceSvg) {
+    const render = Object.getOwnPropertyDescriptor(workspace, 'render');
+    workspace.render = () => undefined;
+    try {
+        workspace.setVisible(true);
+    } finally {
+        if (render) Object.defineProperty(workspace, 'render', render);
+        else Reflect.deleteProperty(workspace, 'render');
     }
 }
 

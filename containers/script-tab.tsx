@@ -22,6 +22,8 @@ export interface ScriptTabProps {
     vm: ScriptTabVM;
     /** Told of every edit the user makes, so that leaving the tab can ask first. */
     checkEdited: () => void;
+    /** Whether the tab is shown; the code editor is made the first time it is. */
+    isVisible?: boolean;
 }
 
 /** The file name a saved script is always offered under. */
@@ -31,8 +33,10 @@ export const scriptFileName = 'kovrano_bit.py';
  * The Python tab: the board's blocks as a program behind its header, regenerated on each entry,
  * editable, and the text the menu bar's Transfer sends while this tab is shown.
  */
-export function ScriptTab({ vm, checkEdited }: ScriptTabProps) {
+export function ScriptTab({ vm, checkEdited, isVisible = true }: ScriptTabProps) {
     const [script, setScriptText] = useState('');
+    const [editorShown, setEditorShown] = useState(isVisible);
+    if (isVisible && !editorShown) setEditorShown(true);
     const dispatch = useDispatch();
     const intl = useIntl();
     const isRtl = useSelector((state: AppState) => state.locales.isRtl);
@@ -85,6 +89,7 @@ export function ScriptTab({ vm, checkEdited }: ScriptTabProps) {
         <ScriptTabView
             script={script}
             isRtl={isRtl}
+            showEditor={editorShown}
             onChange={handleChange}
             onTransfer={handleTransfer}
             onSave={handleSave}

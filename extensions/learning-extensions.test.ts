@@ -5,6 +5,14 @@ import { BlockVM } from '../board/block-vm';
 import { boardProject } from '../board/test-support/projects';
 import { ConnectTransfer } from '../containers/connect-transfer';
 import { guiInitialState, guiReducer } from '../state/gui';
+import { installLearningExtensions } from './learning-extensions';
+
+/** A block VM with the learning extensions, as the page composes it. */
+function pageVM() {
+    const vm = new BlockVM();
+    vm.pageExtensions = installLearningExtensions(vm);
+    return vm;
+}
 
 const topBlock = (opcode: string) => ({
     opcode,
@@ -21,7 +29,7 @@ const topBlock = (opcode: string) => ({
 describe('learning extensions in projects', () => {
     it('load from a project that names them, without an extension worker, and are saved by name', async () => {
         vi.spyOn(console, 'error').mockImplementation(() => {});
-        const vm = new BlockVM();
+        const vm = pageVM();
         const project = boardProject(null);
         (project.targets[0] as { blocks: object }).blocks = {
             image: topBlock('mlclassifier_getImageLabel'),
@@ -58,7 +66,7 @@ describe('Connect and the automatic classification', () => {
     const isRunning = (vm: BlockVM, id: string) => vm.callExtensionFunc(id, 'isAutoClassificationEnabled', '');
 
     it('pauses the classifier while the board connects and resumes it once the link is up', async () => {
-        const vm = new BlockVM();
+        const vm = pageVM();
         await vm.extensionManager.loadExtensionURL('mlclassifier');
         const flows = connectFlows(vm);
         flows.handleClickConnect();
@@ -72,7 +80,7 @@ describe('Connect and the automatic classification', () => {
 
     it('pauses the trainer instead when the classifier is not loaded', async () => {
         vi.spyOn(console, 'error').mockImplementation(() => {});
-        const vm = new BlockVM();
+        const vm = pageVM();
         await vm.extensionManager.loadExtensionURL('mltrainer');
         await vm.callExtensionFunc('mltrainer', 'toggleClassification', { CLASSIFICATION_STATE: 'on' });
         const flows = connectFlows(vm);

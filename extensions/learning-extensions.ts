@@ -1,12 +1,9 @@
 import formatMessage from 'format-message';
 import type VirtualMachine from 'scratch-vm';
+import type { PageExtensions } from '../board/block-vm';
 import { registerIotBlocks } from './iot/iot-blocks';
-import { ClassificationBlocks, type ClassifierServices } from './mlclassifier/classification-blocks';
-import {
-    pageTrainerServices,
-    TrainableClassifierBlocks,
-    type TrainerServices,
-} from './mltrainer/trainable-classifier-blocks';
+import type { ClassifierServices } from './mlclassifier/classification-blocks';
+import type { TrainerServices } from './mltrainer/trainable-classifier-blocks';
 
 /** How each built-in extension is made; tests replace the page services. */
 export interface LearningExtensionServices {
@@ -14,12 +11,22 @@ export interface LearningExtensionServices {
     mltrainer?: TrainerServices;
 }
 
-type ExtensionFactory = (vm: VirtualMachine, services: LearningExtensionServices) => object;
+type ExtensionFactory = (vm: VirtualMachine, services: LearningExtensionServices) => Promise<object>;
 
+// Each classifier is a chunk of its own, loaded when a project or the extension library first asks for it.
 const factories: Record<string, ExtensionFactory> = {
-    mlclassifier: (vm, services) => new ClassificationBlocks(vm.runtime, services.mlclassifier),
-    mltrainer: (vm, services) =>
-        new TrainableClassifierBlocks(vm.runtime, services.mltrainer ?? pageTrainerServices(() => vm.getLocale())),
+    mlclassifier: async (vm, services) => {
+        const { ClassificationBlocks } = await import('./mlclassifier/classification-blocks');
+        return new ClassificationBlocks(vm.runtime, services.mlclassifier);
+    },
+    mltrainer: async (vm, services) => {
+        const { TrainableClassifierBlocks, pageTrainerServices } =
+            await import('./mltrainer/trainable-classifier-blocks');
+        return new TrainableClassifierBlocks(
+            vm.runtime,
+            services.mltrainer ?? pageTrainerServices(() => vm.getLocale()),
+        );
+    },
 };
 
 /** Whether the id names one of the learning extensions, which load from the page's own code. */
@@ -28,27 +35,42 @@ export const isLearningExtension = (id: string): boolean => Object.hasOwn(factor
 const instancesByVM = new WeakMap<VirtualMachine, Map<string, object>>();
 
 /**
- * Gives the VM the web-request blocks and the learning extensions. The VM keeps its list of built-in extensions
- * to itself, so its loader is wrapped: the learning extensions' ids make an instance here and register it as an
- * internal extension, the way the extension library and a project naming them both load extensions.
+ * Gives the VM the web-request blocks and the learning extensions, and answers their ids and the way to call their
+ * operations. The VM keeps its list of built-in extensions to itself, so its loader is wrapped: the learning
+ * extensions' ids make an instance here and register it as an internal extension, the way the extension library
+ * and a project naming them both load extensions.
  */
-export function installLearningExtensions(vm: VirtualMachine, services: LearningExtensionServices = {}): void {
+export function installLearningExtensions(
+    vm: VirtualMachine,
+    services: LearningExtensionServices = {},
+): PageExtensions {
     // A text a language lacks is shown in English; the translation tests report it, the console need not.
     formatMessage.setup({ missingTranslation: 'ignore' });
     registerIotBlocks(vm.runtime);
     const manager = vm.extensionManager;
     const instances = new Map<string, object>();
     instancesByVM.set(vm, instances);
+    const loading = new Map<string, Promise<void>>();
     const loadOther = manager.loadExtensionURL.bind(manager);
     manager.loadExtensionURL = (idOrUrl: string) => {
         const create = isLearningExtension(idOrUrl) ? factories[idOrUrl] : undefined;
         if (!create) return loadOther(idOrUrl);
-        if (!manager.isExtensionLoaded(idOrUrl)) {
-            const instance = create(vm, services);
-            manager._loadedExtensions.set(idOrUrl, manager._registerInternalExtension(instance));
-            instances.set(idOrUrl, instance);
+        let loaded = loading.get(idOrUrl);
+        if (!loaded) {
+            loaded = create(vm, services).then((instance) => {
+                if (manager.isExtensionLoaded(idOrUrl)) return;
+                manager._loadedExtensions.set(idOrUrl, manager._registerInternalExtension(instance));
+                instances.set(idOrUrl, instance);
+            });
+            // A chunk that failed to arrive may be asked for again.
+            loaded.catch(() => loading.delete(idOrUrl));
+            loading.set(idOrUrl, loaded);
         }
-        return Promise.resolve();
+        return loaded;
+    };
+    return {
+        has: isLearningExtension,
+        call: (extensionId, method, argument) => callLearningExtension(vm, extensionId, method, argument),
     };
 }
 

@@ -22,7 +22,7 @@ const editorOutDir = path.resolve('dist/www');
 
 type ProbeWindow = Window & {
     benchProbe: BenchProbe;
-    floor?: { hideAndShow(): void };
+    floor?: { hide(): void; show(): void };
     blockPlatform?: { ScratchBlocks: { getMainWorkspace(): { getAllBlocks(): unknown[] } } };
 };
 
@@ -141,14 +141,19 @@ async function switchBackToCode(page: Page): Promise<number> {
     );
     const clickedAt = await page.evaluate(() => performance.now());
     await page.locator('[data-tab="code"]').click();
-    return page.evaluate((from) => (window as unknown as ProbeWindow).benchProbe.settled(from, 1000), clickedAt);
+    return page.evaluate(({ from, quiet }) => (window as unknown as ProbeWindow).benchProbe.settled(from, quiet), {
+        from: clickedAt,
+        quiet: quietMs,
+    });
 }
 
 async function hideAndShowFloor(page: Page): Promise<number> {
+    await page.evaluate(() => (window as unknown as ProbeWindow).floor?.hide());
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     return page.evaluate((quiet) => {
         const w = window as unknown as ProbeWindow;
         const from = performance.now();
-        w.floor?.hideAndShow();
+        w.floor?.show();
         return w.benchProbe.settled(from, quiet);
     }, quietMs);
 }
@@ -198,10 +203,12 @@ const browser = await chromium.launch({
 try {
     const floor = await measure(browser, `${floorServer.url}/`, false);
     const editor = await measure(browser, `${editorServer.url}/`, true);
-    const line = (label: string, ms: number, floorMs: number, goal: string) =>
+    const line = (label: string, ms: number, floorMs: number, goal: string) => {
+        const ratio = floorMs >= 50 ? (ms / floorMs).toFixed(2) : '-';
         console.log(
-            `${label.padEnd(34)} editor ${(ms / 1000).toFixed(2).padStart(6)} s   floor ${(floorMs / 1000).toFixed(2).padStart(6)} s   ratio ${(ms / floorMs).toFixed(2)}  (${goal})`,
+            `${label.padEnd(34)} editor ${(ms / 1000).toFixed(2).padStart(6)} s   floor ${(floorMs / 1000).toFixed(2).padStart(6)} s   ratio ${ratio.padStart(4)}  (${goal})`,
         );
+    };
     console.log(short ? 'short run: small sizes, one repetition' : `median of ${sizes.runs} runs`);
     line('cold start', editor.coldStart, floor.coldStart, 'goal: at most 1.2');
     line(`open of ${sizes.open.toLocaleString('en')} blocks`, editor.open, floor.open, 'goal: at most 1.5');
@@ -209,7 +216,7 @@ try {
         `Python -> Code at ${sizes.switch.toLocaleString('en')} blocks`,
         editor.switchBack,
         floor.switchBack,
-        'goal: under 0.5 s; the floor only hides and shows its workspace',
+        'goal: under 0.5 s; the floor shows its hidden workspace again',
     );
     const editorGzip = firstBundleGzip(editorOutDir);
     const floorGzip = firstBundleGzip(floorOutDir);

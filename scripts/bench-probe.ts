@@ -12,9 +12,13 @@ export interface BenchProbe {
 /** Runs in the page before its own scripts; it is passed as source, so it refers to nothing outside itself. */
 export function installProbe(): void {
     const taskEnds: number[] = [];
-    new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) taskEnds.push(entry.startTime + entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
+    // Long tasks cover script; long animation frames add the style, layout and paint that follow it.
+    for (const type of ['longtask', 'long-animation-frame']) {
+        if (!PerformanceObserver.supportedEntryTypes.includes(type)) continue;
+        new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) taskEnds.push(entry.startTime + entry.duration);
+        }).observe({ type, buffered: true });
+    }
     let readyAt: number | null = null;
     new MutationObserver(() => {
         if (readyAt === null && document.body?.dataset.ready === 'true') readyAt = performance.now();

@@ -1,5 +1,6 @@
 import { sliceReducer } from './slice-reducer';
 import { BlockVM } from '../board/block-vm';
+import { installLearningExtensions } from '../extensions/learning-extensions';
 import { AppStorage } from '../lib/asset-storage';
 
 export type EditorVM = BlockVM;
@@ -9,9 +10,11 @@ export const SET_VM = 'scratch-gui/vm/SET_VM';
 /** The page's asset storage, attached to the VM as soon as it exists. */
 export const appStorage = new AppStorage();
 
+/** The page's composition of the VM: the board runtime, the page's storage and the learning extensions. */
 function createEditorVm(): EditorVM {
     const vm = new BlockVM();
     vm.attachStorage(appStorage);
+    vm.pageExtensions = installLearningExtensions(vm);
     return vm;
 }
 

@@ -118,7 +118,9 @@ declare module 'scratch-blocks' {
         setScale(scale: number): void;
         scroll(x: number, y: number): void;
         getMetrics(): WorkspaceMetrics;
+        /** Shows or hides the workspace; showing draws every block again through `render`. */
         setVisible(visible: boolean): void;
+        render(): void;
         resize(): void;
         clearUndo(): void;
         glowStack(id: string, glow: boolean): void;

@@ -4,6 +4,7 @@ import type { BlockUtility, RenderedTarget } from 'scratch-vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BlockVM } from '../../board/block-vm';
 import { pickJson } from './iot-blocks';
+import { installLearningExtensions } from '../learning-extensions';
 
 describe('JSON picking', () => {
     it.each([
@@ -52,6 +53,7 @@ describe('web requests on the real VM', () => {
             '/text': { status: 200, body: 'not json' },
         };
         const vm = new BlockVM();
+        installLearningExtensions(vm);
         const first = {};
         const second = {};
         expect(run(vm, 'iot_response', {}, first)).toBeUndefined();

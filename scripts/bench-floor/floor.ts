@@ -13,8 +13,10 @@ import VirtualMachine, { type WorkspaceUpdateEvent } from 'scratch-vm';
 export interface FloorPage {
     vm: VirtualMachine;
     workspace: WorkspaceSvg;
-    /** Hides the workspace and shows it again, as leaving the Code tab and coming back does. */
-    hideAndShow(): void;
+    /** Hides the workspace's area, as leaving the Code tab does. */
+    hide(): void;
+    /** Shows the area again with the blocks as they were: what the browser alone needs to show them. */
+    show(): void;
 }
 
 const vm = new VirtualMachine();
@@ -24,7 +26,8 @@ vm.attachRenderer(renderer);
 vm.attachV2BitmapAdapter(new BitmapAdapter());
 vm.attachAudioEngine(new AudioEngine());
 
-const workspace = ScratchBlocks.inject(document.getElementById('workspace') as HTMLElement, {
+const area = document.getElementById('workspace') as HTMLElement;
+const workspace = ScratchBlocks.inject(area, {
     media: './static/blocks-media/',
     zoom: { controls: true, wheel: true, startScale: 0.675 },
     toolbox: ScratchBlocks.Blocks.defaultToolbox,
@@ -42,9 +45,11 @@ vm.on('workspaceUpdate', (data: WorkspaceUpdateEvent) => {
 const floor: FloorPage = {
     vm,
     workspace,
-    hideAndShow() {
-        workspace.setVisible(false);
-        workspace.setVisible(true);
+    hide() {
+        area.style.display = 'none';
+    },
+    show() {
+        area.style.display = '';
         ScratchBlocks.svgResize(workspace);
     },
 };

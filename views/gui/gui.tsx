@@ -279,6 +279,7 @@ export function GuiLayout(props: GuiLayoutProps) {
                     <ErrorBoundary action="Script Tab">
                         <ScriptTab
                             vm={vm}
+                            isVisible={selectedTab === 'python'}
                             checkEdited={() => {
                                 scriptEdited.current = true;
                             }}

@@ -35,7 +35,7 @@ export interface MenuBarItemMenuProps {
     onRequestClose: () => void;
     /** A mouse release outside the item; the same as the close request unless the owner says otherwise. */
     onOutsideClick?: () => void;
-    /** Drawn inside the item beside the menu (the Edit menu's submenu). */
+    /** Drawn beside the open menu, outside its edge (the Edit menu's submenu). */
     beside?: ReactNode;
     children: ReactNode;
 }
@@ -68,10 +68,11 @@ export function MenuBarItemMenu({
                 <CloseMenuContext.Provider value={onRequestClose}>
                     <ul ref={menuRef} role="menu" className={classNames(styles.menu, styles[place])}>
                         {children}
+                        {/* Placed against the menu's own edge, so that a menu made wider by its texts never covers it. */}
+                        {beside && <li role="none">{beside}</li>}
                     </ul>
                 </CloseMenuContext.Provider>
             )}
-            {beside}
         </div>
     );
 }

@@ -1,12 +1,11 @@
-import AceEditor from 'react-ace';
-import 'ace-builds/src-noconflict/mode-python';
-import 'ace-builds/src-noconflict/theme-tomorrow';
-import 'ace-builds/src-noconflict/ext-language_tools';
+import { lazy, Suspense } from 'react';
 import { FormattedMessage } from 'react-intl';
 import ScriptTabPanel from './script-tab-panel';
 import saveIcon from './icon--save.svg';
 import transferIcon from './icon--transfer.svg';
 import styles from './script-tab.module.css';
+
+const PythonEditor = lazy(() => import('./python-editor'));
 
 export interface ScriptTabViewProps {
     script: string;
@@ -15,10 +14,12 @@ export interface ScriptTabViewProps {
     onTransfer: () => void;
     onSave: () => void;
     isRtl?: boolean;
+    /** False until the tab is first shown: the code editor is loaded only then. */
+    showEditor?: boolean;
 }
 
 /** The Python program beside its two buttons: transfer to a script slot, save as a file. */
-export function ScriptTabView({ script, onChange, onTransfer, onSave, isRtl }: ScriptTabViewProps) {
+export function ScriptTabView({ script, onChange, onTransfer, onSave, isRtl, showEditor = true }: ScriptTabViewProps) {
     const buttons = [
         {
             title: <FormattedMessage id="gui.scriptTab.transferScript" defaultMessage="Transfer script" />,
@@ -37,23 +38,11 @@ export function ScriptTabView({ script, onChange, onTransfer, onSave, isRtl }: S
     return (
         <ScriptTabPanel buttons={buttons} isRtl={isRtl}>
             <div className={styles.editor} dir="ltr">
-                <AceEditor
-                    mode="python"
-                    theme="tomorrow"
-                    name="python-script"
-                    value={script}
-                    onChange={onChange}
-                    fontSize={20}
-                    tabSize={4}
-                    showGutter
-                    setOptions={{ showLineNumbers: true, useWorker: false }}
-                    enableBasicAutocompletion={false}
-                    enableLiveAutocompletion={false}
-                    enableSnippets={false}
-                    editorProps={{ $blockScrolling: true }}
-                    width="100%"
-                    height="100%"
-                />
+                {showEditor && (
+                    <Suspense fallback={null}>
+                        <PythonEditor script={script} onChange={onChange} />
+                    </Suspense>
+                )}
             </div>
         </ScriptTabPanel>
     );
