@@ -33,6 +33,11 @@ const messages = defineMessages({
 /** The refusal of a script that does not fit the board's slot; the Python tab shows the same one. */
 export const scriptSizeMessage: MessageDescriptor = messages.fileSizeOver;
 
+/** The refusal of an empty script, which would replace the slot's program with nothing; the Python tab's too. */
+export const nothingToTransferMessage: MessageDescriptor = messages.nothingToTransfer;
+
+export const isEmptyScript = (script: string) => script.trim() === '';
+
 /** The block VM as the board flows use it; learning extensions add `callExtensionFunc` once they are built in. */
 export type BoardVM = BlockVM & {
     callExtensionFunc?(extensionId: string, method: string, argument: unknown): Promise<unknown>;
@@ -164,7 +169,7 @@ export class ConnectTransfer {
             return;
         }
         // An empty script would replace the program in the slot with nothing.
-        if (script.trim() === '') {
+        if (isEmptyScript(script)) {
             showMessageBox(formatMessage(messages.nothingToTransfer));
             return;
         }

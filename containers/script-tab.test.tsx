@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { EventEmitter } from 'node:events';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../lib/app-state-hoc';
 import { genPimbo } from '../python/python-header';
 import ScriptTab, { type ScriptTabVM } from './script-tab';
@@ -34,6 +34,7 @@ function renderTab(vm: ScriptTabVM) {
     const { iostat, calibration } = store.getState().scratchGui;
     return {
         view,
+        store,
         edits,
         header: genPimbo(iostat, calibration),
         stored: () => store.getState().scratchGui.applicationState.script,
@@ -77,5 +78,18 @@ describe('Python tab conversion', () => {
         await settle(() => pending[0].resolve('late\n'));
         expect(stored()).toBe('');
         expect((vm.runtime as EventEmitter).listenerCount('convertScript')).toBe(0);
+    });
+});
+
+describe('Python tab transfer', () => {
+    it('says there is nothing to transfer for an empty text and opens no slot dialog', async () => {
+        const alerts: string[] = [];
+        const alert = vi.spyOn(window, 'alert').mockImplementation((text) => void alerts.push(String(text)));
+        const { vm } = conversionsVM();
+        const { view, store } = renderTab(vm);
+        fireEvent.click(view.getByText('Transfer script'));
+        expect(alerts).toEqual(['There is nothing to transfer yet. Add some blocks to your program first.']);
+        expect(store.getState().scratchGui.modals.transfer).not.toBe(true);
+        alert.mockRestore();
     });
 });

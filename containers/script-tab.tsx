@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { maxScriptBytes, scriptSizeMessage, utf8ByteLength } from './connect-transfer';
+import {
+    isEmptyScript,
+    maxScriptBytes,
+    nothingToTransferMessage,
+    scriptSizeMessage,
+    utf8ByteLength,
+} from './connect-transfer';
 import { genPimbo } from '../python/python-header';
 import { setScript } from '../state/application-state';
 import type { AppState } from '../state/gui';
@@ -76,6 +82,10 @@ export function ScriptTab({ vm, checkEdited, isVisible = true }: ScriptTabProps)
     // The same size limit as the menu bar's Transfer: the board's slot cannot take more.
     const handleTransfer = () => {
         dispatch(setScript(script));
+        if (isEmptyScript(script)) {
+            window.alert(intl.formatMessage(nothingToTransferMessage));
+            return;
+        }
         if (utf8ByteLength(script) > maxScriptBytes) {
             window.alert(intl.formatMessage(scriptSizeMessage));
             return;

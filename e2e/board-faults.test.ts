@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import type { Store } from 'redux';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { BlockVM } from '../board/block-vm';
+import { boardProject } from '../board/test-support/projects';
 import type { SimulatorFaults } from '../platform/board';
 import type { EspRomFaults } from '../platform/board/esp-rom';
 import type { BoardUnderTestOptions } from './board-under-test';
@@ -96,6 +97,15 @@ async function chooseMenu(title: string, item: string) {
     await page.getByRole('menuitem', { name: item, exact: true }).click();
 }
 
+/** Polls a condition of the page; for hooks, where expect.poll cannot run. */
+async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10000) {
+    const started = Date.now();
+    while (!(await condition())) {
+        if (Date.now() - started > timeoutMs) throw new Error(`still not so after ${timeoutMs} ms: ${condition}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+}
+
 /** The text shown to the learner, in the page or in one of its dialogs. */
 async function expectMessage(text: string) {
     await expect
@@ -107,12 +117,12 @@ async function expectMessage(text: string) {
 
 async function connect() {
     await chooseMenu('Edit', 'Connect');
-    await expect.poll(async () => (await gui()).connected, { timeout: 10000 }).toBe(true);
+    await waitUntil(async () => (await gui()).connected);
 }
 
 async function openSlots() {
     await chooseMenu('Edit', 'Transfer');
-    await expect.poll(async () => (await gui()).transfer).toBe(true);
+    await waitUntil(async () => (await gui()).transfer);
 }
 
 /** Dismisses whatever message is left and closes the link, so that the next case starts from a usable editor. */
@@ -124,8 +134,8 @@ async function settle() {
         win.blockPlatform.store.dispatch({ type: 'scratch-gui/modals/CLOSE_MODAL', modal: 'calib' });
     });
     if ((await gui()).connected) await chooseMenu('Edit', 'Disconnect');
-    await expect.poll(portOpen).toBe(false);
-    await expect.poll(async () => (await gui()).targetState).toBe('waiting');
+    await waitUntil(async () => !(await portOpen()));
+    await waitUntil(async () => (await gui()).targetState === 'waiting');
     dialogs.length = 0;
 }
 
@@ -426,6 +436,18 @@ const cases: BusyCase[] = [
     },
 ];
 
+describe('an empty robot project', () => {
+    it('says there is nothing to transfer, and neither opens the port nor writes a slot', async () => {
+        await attach();
+        await chooseMenu('Edit', 'Transfer');
+        await expectMessage('There is nothing to transfer yet. Add some blocks to your program first.');
+        expect(await inPage((win) => win.boardUnderTest.port.openCount)).toBe(0);
+        expect((await gui()).transfer).toBe(false);
+        expect((await gui()).targetState).toBe('waiting');
+        await settle();
+    });
+});
+
 describe('the board road under faults, against the simulator in the page', () => {
     beforeAll(giveProgram);
 
@@ -445,4 +467,103 @@ describe('the board road under faults, against the simulator in the page', () =>
             await settle();
         },
     );
+});
+
+describe('the slot-name field', () => {
+    const tooLong = 'Script name should be less than 20 characters.';
+    const slotTwo = () => page.getByRole('textbox').nth(2);
+    const slotTwoOnBoard = () => inPage((win) => win.boardUnderTest.simulator.state.slots[2].name);
+
+    beforeAll(async () => {
+        await attach();
+        await connect();
+        await openSlots();
+        await waitUntil(async () => (await slotTwo().inputValue()) === 'project2');
+    });
+    afterAll(settle);
+
+    it.each([
+        ['21 letters', 'x'.repeat(21)],
+        ['200 letters', 'x'.repeat(200)],
+        ['11 emoji', '😀'.repeat(11)],
+    ])('refuses %s once on Enter, though Enter also ends the edit', async (_case, name) => {
+        dialogs.length = 0;
+        await slotTwo().fill(name);
+        await slotTwo().press('Enter');
+        await expectMessage(tooLong);
+        await slotTwo().focus();
+        await slotTwo().blur();
+        expect(dialogs).toEqual([tooLong]);
+        expect(await slotTwo().inputValue()).toBe('project2');
+    });
+
+    it('asks once per edit; a declined rename sends nothing, an accepted one on blur renames the slot', async () => {
+        dialogs.length = 0;
+        confirmAnswers.push(false);
+        await slotTwo().fill('robot');
+        await slotTwo().press('Enter');
+        await expectMessage('Change the script name? [robot]');
+        expect(dialogs).toEqual(['Change the script name? [robot]']);
+        expect(await slotTwo().inputValue()).toBe('project2');
+
+        dialogs.length = 0;
+        await slotTwo().fill('robot');
+        await page.keyboard.press('Tab');
+        await expectMessage('Change the script name? [robot]');
+        await expect.poll(slotTwoOnBoard).toBe('robot');
+        expect(dialogs).toEqual(['Change the script name? [robot]']);
+        expect(await slotTwo().inputValue()).toBe('robot');
+    });
+});
+
+describe('values checked where they enter: typed offsets, firmware images, project files', () => {
+    it('limits a typed offset in the dialog and says so; the board turns only to the limit', async () => {
+        await attach();
+        await openCalibration();
+        const p13 = page.getByText('P13', { exact: true }).locator('..').getByRole('textbox');
+        await p13.fill('200');
+        await p13.press('Enter');
+        await expectMessage('P13 can be set from -15 to 15, so 200 became 15.');
+        await expect.poll(() => inPage((win) => win.boardUnderTest.simulator.state.servos[0])).toBe(105);
+        expect(await p13.inputValue()).toBe('15');
+        await saveScreenshot(page, 'calibration-limited.png');
+        await page.getByRole('button', { name: 'Apply' }).click();
+        expect(await inPage((win) => win.blockPlatform.vm.getDeviceTarget()?.calibration.servo)).toEqual([15, 0, 0, 0]);
+        await settle();
+    });
+
+    it('a firmware image that is empty fails before anything is written', async () => {
+        await attach();
+        await updateFirmware(async () => {
+            firmwareFiles['testmode.bin'] = Buffer.alloc(0);
+        });
+        await expectMessage(messages.firmware);
+        expect(await inPage((win) => win.boardUnderTest.port.openCount)).toBe(0);
+        expect(await inPage((win) => win.boardUnderTest.simulator.bootloader.commands.length)).toBe(0);
+        await firmwareFailed();
+        await settle();
+    });
+
+    it('clamps or replaces the values of a project file before any block uses them', async () => {
+        const project = boardProject({ calibration: { servo: ['15', 200, null, -3], dc: [1e9, 'fast'] } });
+        const seen = await inPage(async (win, json) => {
+            const { vm } = win.blockPlatform;
+            await vm.loadProject(json);
+            const device = vm.getDeviceTarget()!;
+            const operations = (
+                device as unknown as {
+                    operations: {
+                        servoAngle(angle: number, index: number): number;
+                        scalePower(percent: number, motor: string): number;
+                    };
+                }
+            ).operations;
+            return {
+                calibration: device.calibration,
+                angle: operations.servoAngle(90, 0),
+                power: operations.scalePower(100, 'M1'),
+            };
+        }, JSON.stringify(project));
+        expect(seen).toEqual({ calibration: { servo: [0, 15, 0, -3], dc: [100, 100] }, angle: 90, power: 254 });
+    });
 });
