@@ -68,6 +68,22 @@ export function parsePattern(text: string): PatternEntry[] {
     );
 }
 
+/** The cells of a pattern's JSON text; anything but a list gives none, and bad or repeated cells are dropped. */
+export function parseLedPattern(text: string): (string | null)[] {
+    const cells = new Array<string | null>(LED_COUNT).fill(null);
+    for (const { pos, color } of parsePattern(text)) cells[pos] ??= color.toLowerCase();
+    return cells;
+}
+
+/** The JSON text of the lit cells, in position order: the form the board target and the generator read. */
+export function writeLedPattern(cells: readonly (string | null)[]): string {
+    const lit: PatternEntry[] = [];
+    cells.forEach((color, pos) => {
+        if (color !== null) lit.push({ pos, color });
+    });
+    return JSON.stringify(lit);
+}
+
 /** The board's blocks acting on the connected board, shaped by the target's calibration and last positions. */
 export class BoardOperations {
     constructor(private readonly target: DeviceTarget) {}

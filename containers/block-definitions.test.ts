@@ -7,7 +7,7 @@ import { BLOCK_VOCABULARY, BOARD_DEFINED_OPCODES } from '../board/block-vocabula
 import { DO_THIS_ANGLE, PLAY_NOTE } from '../board/board-events';
 import { blockMessages } from './block-messages';
 import { bindBlocksToVM, RECORD_SOUND_VALUE } from './block-definitions';
-import { parseLedPattern, writeLedPattern } from './led-pattern-field';
+import { parseLedPattern, writeLedPattern } from '../board/board-operations';
 import { projectRecord, stageRecord, svgCostumeRecord } from '../lib/project-records';
 import { hexToRgb, rgbToHex, rgbToHsv } from './rgb-colour-field';
 

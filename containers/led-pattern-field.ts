@@ -1,25 +1,9 @@
 import type { FieldClass, ScratchBlocksStatic } from 'scratch-blocks';
-import { parsePattern, type PatternEntry } from '../board/board-operations';
+import { parseLedPattern, writeLedPattern } from '../board/board-operations';
 import { LED_COUNT } from '../board/protocol';
 
 /** The colours the pattern editor offers to paint with; the first is the starting brush. */
 export const PATTERN_COLOURS = ['#ff0000', '#ffff00', '#00ff00', '#00ffff', '#0000ff', '#ff00ff', '#ffffff'] as const;
-
-/** The cells of a pattern's JSON text; anything but a list gives none, and bad or repeated cells are dropped. */
-export function parseLedPattern(text: string): (string | null)[] {
-    const cells = new Array<string | null>(LED_COUNT).fill(null);
-    for (const { pos, color } of parsePattern(text)) cells[pos] ??= color.toLowerCase();
-    return cells;
-}
-
-/** The JSON text of the lit cells, in position order: the form the board target and the generator read. */
-export function writeLedPattern(cells: readonly (string | null)[]): string {
-    const lit: PatternEntry[] = [];
-    cells.forEach((color, pos) => {
-        if (color !== null) lit.push({ pos, color });
-    });
-    return JSON.stringify(lit);
-}
 
 /** The parts of the library's on/off matrix field that the coloured one builds on. */
 interface MatrixFieldInternals {

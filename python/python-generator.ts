@@ -1,3 +1,4 @@
+import { parseLedPattern } from '../board/board-operations';
 import {
     BUTTONS,
     fieldOptions,
@@ -5,7 +6,6 @@ import {
     TILT_SLIGHT,
     type VocabularyOpcode,
 } from '../board/block-vocabulary';
-import { parseLedPattern } from '../containers/led-pattern-field';
 import { boardBlocks } from './board-blocks';
 import { expansionBlocks } from './expansion-blocks';
 import { languageBlocks } from './language-blocks';
