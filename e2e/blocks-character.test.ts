@@ -175,17 +175,26 @@ describe('block workspace in character mode', () => {
 
     it('shows the blocks in a language chosen while the Code tab was hidden', async () => {
         await editSprite();
-        await page.evaluate(async () => {
-            const { store } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
-            store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 1 });
-            store.dispatch({ type: 'scratch-gui/locales/SELECT_LOCALE', locale: 'de' });
-            await new Promise((resolve) => setTimeout(resolve, 20));
-            store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 0 });
-        });
-        await expect.poll(() => page.locator('.scratchCategoryMenuItemLabel').first().textContent()).toBe('Bewegung');
+        const gui = () =>
+            page.evaluate(() => (window as unknown as { blockPlatform: PageHandle }).blockPlatform.store.getState());
+        await page.evaluate(() =>
+            (window as unknown as { blockPlatform: PageHandle }).blockPlatform.store.dispatch({
+                type: 'scratch-gui/navigation/ACTIVATE_TAB',
+                activeTabIndex: 1,
+            }),
+        );
+        await page.locator('select').first().selectOption('es');
+        await expect.poll(async () => ((await gui()) as { locales: { locale: string } }).locales.locale).toBe('es');
+        await page.evaluate(() =>
+            (window as unknown as { blockPlatform: PageHandle }).blockPlatform.store.dispatch({
+                type: 'scratch-gui/navigation/ACTIVATE_TAB',
+                activeTabIndex: 0,
+            }),
+        );
+        await expect.poll(() => page.locator('.scratchCategoryMenuItemLabel').first().textContent()).toBe('Movimiento');
         const vmLocale = await page.evaluate(() =>
             (window as unknown as { blockPlatform: PageHandle }).blockPlatform.vm.getLocale(),
         );
-        expect(vmLocale).toBe('de');
+        expect(vmLocale).toBe('es');
     });
 });
