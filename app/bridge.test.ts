@@ -117,7 +117,7 @@ describe('desktop bridge', () => {
         expect(disconnected).toHaveBeenCalledOnce();
     });
 
-    it('forwards the quit shortcut and sends links to other sites to a new window', () => {
+    it('forwards the quit shortcut, sends links to other sites to a new window and stops other schemes', () => {
         const { window, page, calls } = pageWithBridge();
         window.dispatchEvent(new window.KeyboardEvent('keydown', { key: 'q', ctrlKey: true }));
         window.dispatchEvent(new window.KeyboardEvent('keydown', { key: 'q' }));
@@ -132,6 +132,9 @@ describe('desktop bridge', () => {
         };
         expect(click('https://kovrano.example/help')).toBe(true);
         expect(click('/index.html#same')).toBe(false);
+        // Other schemes would reach the desktop's own programs through Chromium: they go nowhere.
+        expect(click('mailto:someone@kovrano.example')).toBe(true);
+        expect(click('file:///etc/passwd')).toBe(true);
         expect(page.open).toHaveBeenCalledExactlyOnceWith('https://kovrano.example/help', '_blank', 'noopener');
     });
 });

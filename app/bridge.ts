@@ -240,16 +240,17 @@ export function installDesktopBridge(scope: Window & typeof globalThis, options:
     Object.defineProperty(scope.navigator, 'serial', { value: bridge.serial, configurable: true });
 
     // A link to another site would first ask the page's guard against unloading, which the host cannot
-    // tell from a close of the window; as a new window it goes to the system browser instead.
+    // tell from a close of the window; as a new window it goes to the system browser instead. A link of any
+    // other scheme (mailto:, tel:, file:) goes nowhere: Chromium would hand it to the desktop's program for it.
     scope.document.addEventListener(
         'click',
         (event) => {
             const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
             if (!link || link.hasAttribute('download')) return;
             const url = new URL(link.href, scope.location.href);
-            if (url.origin === scope.location.origin || !/^https?:$/.test(url.protocol)) return;
+            if (url.origin === scope.location.origin || url.protocol === 'javascript:') return;
             event.preventDefault();
-            scope.open(url.href, '_blank', 'noopener');
+            if (/^https?:$/.test(url.protocol)) scope.open(url.href, '_blank', 'noopener');
         },
         true,
     );

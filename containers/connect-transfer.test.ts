@@ -1,5 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { boardErrorMessages } from '../board/board-error-messages';
 import { isErrorStatus, simulatedBoard, type SimulatedBoardOptions } from '../board/test-support/simulated-board';
 import { PythonHeader } from '../python/python-header';
@@ -265,6 +265,18 @@ describe('Transfer', () => {
         await editor.flows.handleClickTransfer();
         expect(editor.boxes).toEqual(['There is nothing to transfer yet. Add some blocks to your program first.']);
         // The slot dialog, the only way to a slot, stays closed.
+        expect(editor.gui().modals.transfer).toBe(false);
+    });
+
+    it('says the conversion failed when the blocks cannot be turned into Python, and writes nothing', async () => {
+        const editor = await editorWithBoard();
+        await editor.connected();
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        editor.vm.convertProject = () => Promise.reject(new Error('a block the generator does not know'));
+        await editor.flows.handleClickTransfer();
+        expect(editor.boxes).toEqual([
+            'The blocks could not be turned into a Python program, so nothing was transferred.',
+        ]);
         expect(editor.gui().modals.transfer).toBe(false);
     });
 

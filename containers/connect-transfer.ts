@@ -3,6 +3,7 @@ import { defineMessages, type MessageDescriptor } from 'react-intl';
 import type { UnknownAction } from 'redux';
 import type { BlockVM } from '../board/block-vm';
 import { PythonHeader } from '../python/python-header';
+import log from '../lib/log';
 import { isTabletRuntime } from '../lib/tablet-runtime';
 import { TargetState } from '../state/app-constants';
 import { setNetworkGroup, setScript, setTargetState, type ApplicationState } from '../state/application-state';
@@ -23,6 +24,10 @@ const messages = defineMessages({
     fileSizeOver: {
         id: 'gui.menuBar.fileSizeOver',
         defaultMessage: 'Script size is too big. Please reduce blocks in your project.',
+    },
+    conversionFailed: {
+        id: 'gui.menuBar.conversionFailed',
+        defaultMessage: 'The blocks could not be turned into a Python program, so nothing was transferred.',
     },
     nothingToTransfer: {
         id: 'gui.menuBar.nothingToTransfer',
@@ -164,8 +169,9 @@ export class ConnectTransfer {
         let script: string;
         try {
             script = (await this.buildScript()).replace(/\r\n/g, '\n');
-        } catch {
-            showMessageBox(formatMessage(messages.fileSizeOver));
+        } catch (error) {
+            log.warn('The program could not be converted to Python', error);
+            showMessageBox(formatMessage(messages.conversionFailed));
             return;
         }
         // An empty script would replace the program in the slot with nothing.

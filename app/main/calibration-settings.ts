@@ -17,10 +17,13 @@ export function calibrationReply(settings: SettingsStore): string {
 const isNumberList = (value: unknown, length: number): value is number[] =>
     Array.isArray(value) && value.length === length && value.every((item) => Number.isFinite(item));
 
+/** Motor power is a percentage; the page never sends more, and the board must never be told to. */
+const isPercentage = (value: number) => value >= 0 && value <= 100;
+
 function isCalibration(value: unknown): value is AppCalibration {
     if (typeof value !== 'object' || value === null) return false;
     const record = value as Record<string, unknown>;
-    return isNumberList(record.dc, 2) && isNumberList(record.servo, 4);
+    return isNumberList(record.dc, 2) && record.dc.every(isPercentage) && isNumberList(record.servo, 4);
 }
 
 /**
@@ -36,7 +39,7 @@ export function parseCalibrationUpdate(payload: unknown): CalibrationUpdate {
         throw new TypeError('set_calib: location must be "app" or "project"');
     }
     if (data !== undefined && !isCalibration(data)) {
-        throw new TypeError('set_calib: data must hold two dc percentages and four servo offsets');
+        throw new TypeError('set_calib: data must hold two dc percentages (0 to 100) and four servo offsets');
     }
     const update: CalibrationUpdate = {};
     if (location !== undefined) update.location = location;

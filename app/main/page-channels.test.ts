@@ -118,6 +118,8 @@ describe('calibration', () => {
         { data: { dc: [100], servo: [0, 0, 0, 0] } },
         { data: { dc: [100, '100'], servo: [0, 0, 0, 0] } },
         { data: { dc: [100, 100], servo: [0, 0, 0, Infinity] } },
+        { data: { dc: [101, 100], servo: [0, 0, 0, 0] } },
+        { data: { dc: [100, -1], servo: [0, 0, 0, 0] } },
         { location: 'project', data: { dc: [1, 2] } },
     ])('refuses %j and stores nothing', async (payload) => {
         const { host } = await start();
