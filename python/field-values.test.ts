@@ -139,6 +139,27 @@ describe('slots and names from a file', () => {
         expect(runProgram(program).names).toEqual({ _var_seen: 32 });
     });
 
+    it('gives every argument place a parameter and every call an argument per place', async () => {
+        const project = new SavedProjectBuilder()
+            .procedure('pair %s %b', ['n', 'flag'])
+            .script(flag(), call('pair %s %b', [num(1)]), call('pair %s %b'))
+            .build();
+        type Entry = { opcode?: string; inputs?: Record<string, unknown>; mutation?: Record<string, unknown> };
+        const blocks = Object.values(project.targets[1].blocks as Record<string, Entry>);
+        // A damaged file: the definition lost the reporter of its second argument.
+        const prototype = blocks.find((entry) => entry.opcode === 'procedures_prototype')!;
+        delete prototype.inputs![Object.keys(prototype.inputs!)[1]];
+        // As the workspace saves calls, each lists all its argument places, the slots left empty among them.
+        for (const entry of blocks.filter((candidate) => candidate.opcode === 'procedures_call')) {
+            const ids = [...Object.keys(entry.inputs!), 'empty-1', 'empty-2'].slice(0, 2);
+            entry.mutation = { ...entry.mutation, argumentids: JSON.stringify(ids) };
+        }
+        const program = `${headerForDevice(0, {}, {})}${await generatePython(project)}\n`;
+        expect(program).toContain('def _func_pair(_arg_n, _arg_flag):\n');
+        expect(program).toContain("    _func_pair(1, False)\n    _func_pair('', False)\n");
+        expect(() => runProgram(program)).not.toThrow();
+    });
+
     it('takes only numbers as typed where a slot goes into the program unchanged', async () => {
         const builder = new SavedProjectBuilder()
             .variable('v')

@@ -81,13 +81,13 @@ function optionValue(opcode: string, fieldName: string, value: string): string {
 /** Placeholders of a custom block's label, one per argument in order: %b a boolean, %s and %n a number or text. */
 const argumentKinds = (proccode: string): string[] => proccode.match(/%[sbn]/g) ?? [];
 
-/** The ids of a custom block's arguments, in order, as its mutation lists them; null when it lists none. */
-function argumentIds(block: SavedBlock | undefined): string[] | null {
-    const listed = block?.mutation?.argumentids;
+/** A list of texts that a custom block's mutation keeps as JSON (its argument ids or names); null when it has none. */
+function mutationList(block: SavedBlock | undefined, key: 'argumentids' | 'argumentnames'): string[] | null {
+    const listed = block?.mutation?.[key];
     if (typeof listed !== 'string') return null;
     try {
-        const ids: unknown = JSON.parse(listed);
-        return Array.isArray(ids) && ids.every((id) => typeof id === 'string') ? ids : null;
+        const items: unknown = JSON.parse(listed);
+        return Array.isArray(items) && items.every((item) => typeof item === 'string') ? items : null;
     } catch {
         return null;
     }
@@ -189,10 +189,12 @@ class Generation {
             if (!isBlockRecord(block) || block.opcode !== 'procedures_definition') continue;
             const prototype = this.blockIn(block.inputs?.custom_block);
             const name = procedureName(prototype?.mutation?.proccode ?? '');
-            const names = this.argumentSlots(prototype)
-                .map(([, entry]) => this.blockIn(entry))
-                .filter((reporter): reporter is SavedBlock => reporter !== undefined)
-                .map((reporter) => fieldValues(reporter).get('VALUE') ?? '');
+            // Every argument place gets a parameter, so that the calls, which pass one per place, always fit.
+            const listedNames = mutationList(prototype, 'argumentnames');
+            const names = this.argumentSlots(prototype).map(([, entry], i) => {
+                const reporter = this.blockIn(entry);
+                return (reporter ? fieldValues(reporter).get('VALUE') : listedNames?.[i]) ?? '';
+            });
             const { parameters, byName } = parameterNames(names);
             text += `def _func_${name}(${parameters.join(', ')}):\n`;
             if (block.next) {
@@ -211,7 +213,7 @@ class Generation {
     /** A custom block's argument slots in the order of its arguments (stored order when it does not list them). */
     private argumentSlots(block: SavedBlock | undefined): [string, SavedInput | undefined][] {
         const inputs = block?.inputs ?? {};
-        const ids = argumentIds(block) ?? Object.keys(inputs);
+        const ids = mutationList(block, 'argumentids') ?? Object.keys(inputs);
         return ids.map((id) => [id, Object.prototype.hasOwnProperty.call(inputs, id) ? inputs[id] : undefined]);
     }
 
