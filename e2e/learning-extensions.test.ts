@@ -140,6 +140,15 @@ describe('image and sound classification in the page', () => {
         expect(await runBlock('mlclassifier_imageLabelConfidence', { LABEL: 'cat' })).toBeCloseTo(0.88, 2);
     });
 
+    it('says why a model cannot be loaded and keeps the one in use', async () => {
+        dialogs.length = 0;
+        await runBlock('mlclassifier_setImageClassificationModelURL', { URL: 'no-such-model' });
+        expect(dialogs).toEqual([
+            'The model "no-such-model" could not be loaded: there is no model with that name. Check the model address.',
+        ]);
+        await expect.poll(() => runBlock('mlclassifier_getImageLabel'), { timeout: 10000 }).toBe('cat');
+    });
+
     it('classifies the microphone once a sound model has loaded', async () => {
         await runBlock('mlclassifier_setSoundClassificationModelURL', { URL: 'tiny-sound' });
         await expect.poll(() => runBlock('mlclassifier_getSoundLabel'), { timeout: 10000 }).toBe('clap');
@@ -201,5 +210,54 @@ describe('the trainable classifier in the page', () => {
         await popup.locator('button').click();
         await expect.poll(() => dialogs.at(-1), { timeout: 5000 }).toBe('The upload is complete.');
         expect(await runBlock('mltrainer_getCountByLabel1')).toBe(2);
+
+        // A file that is not learning data says so and changes nothing.
+        await page.waitForTimeout(300);
+        const reopening = page.waitForEvent('popup');
+        await runBlock('mltrainer_upload');
+        const second = await reopening;
+        await second.locator('input[type=file]').setInputFiles({
+            name: 'notes.json',
+            mimeType: 'application/json',
+            buffer: Buffer.from('these are my notes'),
+        });
+        await second.locator('button').click();
+        await expect
+            .poll(() => dialogs.at(-1), { timeout: 5000 })
+            .toBe(
+                'This file is not learning data, so nothing was changed. Choose a file saved with "download learning data".',
+            );
+        expect(await runBlock('mltrainer_getCountByLabel1')).toBe(2);
+    });
+});
+
+describe('the trainable classifier without the internet', () => {
+    it('says in the page that it cannot learn and why, when it starts and at the next training block', async () => {
+        const offline = await openPage(inject('pageUrl'));
+        const seen: string[] = [];
+        offline.page.on('dialog', (dialog) => {
+            seen.push(dialog.message());
+            void dialog.accept();
+        });
+        try {
+            // Nothing listens on the discard port: the feature extractor's address cannot be reached.
+            await offline.page.evaluate(() => {
+                const config = (window as unknown as ExtensionsWindow).AppConfig;
+                config.featureExtractorModelUrl = 'http://127.0.0.1:9/mobilenet/model.json';
+            });
+            await offline.page.evaluate(() =>
+                (window as unknown as ExtensionsWindow).blockPlatform.vm.extensionManager.loadExtensionURL('mltrainer'),
+            );
+            const message =
+                'The trainer cannot learn: its picture model could not be downloaded. Check the internet connection, then reload the page.';
+            await expect.poll(() => seen, { timeout: 15000 }).toEqual([message]);
+            await offline.page.evaluate(() => {
+                const { vm } = (window as unknown as ExtensionsWindow).blockPlatform;
+                return vm.runtime._primitives.mltrainer_addExample1({}, { target: vm.runtime.getTargetForStage() });
+            });
+            expect(seen).toEqual([message, message]);
+        } finally {
+            await offline.close();
+        }
     });
 });

@@ -175,6 +175,15 @@ describe('the classification extension', () => {
         expect(classifier.imageModelUrl).toBe('abc');
     });
 
+    it('says the library is missing, not the model, when the machine-learning library does not load', async () => {
+        const fake = fakeServices({ abc: metadata('2026-01-01T00:00:00Z') });
+        fake.services.loadLibrary = () => Promise.reject(new Error('integrity'));
+        await createClassifier(fake).setImageClassificationModelURL({ URL: 'abc' });
+        expect(fake.alerts).toEqual([
+            'The machine-learning part of the editor could not be loaded, so no model can be used. Reload the page and try again.',
+        ]);
+    });
+
     it('picks the most probable label: the earliest of equals, and only at the threshold or above', async () => {
         const classifier = createClassifier(fakeServices({}));
         classifier.toggleClassification('');

@@ -41,16 +41,20 @@ export const pageClassifierServices: ClassifierServices = {
 
 const text = (id: string) => formatMessage({ id, default: classifierEnglishTexts[id] ?? id });
 
-const failureMessageIds: Record<LoadFailure | 'noId', string> = {
+type ModelLoadFailure = LoadFailure | 'noId' | 'noLibrary';
+
+const failureMessageIds: Record<ModelLoadFailure, string> = {
     noId: 'mlclassifier.modelLoad.noId',
+    noLibrary: 'mlclassifier.modelLoad.noLibrary',
     unreachable: 'mlclassifier.modelLoad.unreachable',
     missing: 'mlclassifier.modelLoad.missing',
     broken: 'mlclassifier.modelLoad.broken',
 };
 
 /** What the learner is told when a model block cannot load its model; the model in use, if any, stays. */
-export function modelLoadMessage(url: string, failure: LoadFailure | 'noId'): string {
-    const id = url.trim() === '' ? 'mlclassifier.modelLoad.noAddress' : failureMessageIds[failure];
+export function modelLoadMessage(url: string, failure: ModelLoadFailure): string {
+    const id =
+        url.trim() === '' && failure !== 'noLibrary' ? 'mlclassifier.modelLoad.noAddress' : failureMessageIds[failure];
     return formatMessage({ id, default: classifierEnglishTexts[id] }, { url: url.trim() });
 }
 
@@ -326,7 +330,7 @@ export class ClassificationBlocks {
         kind: 'image' | 'sound',
         install: (library: MlLibrary, modelUrl: string, metadata: ModelMetadata) => Promise<void>,
     ): Promise<void> {
-        const tell = (failure: LoadFailure | 'noId') => this.services.dialogs.alert(modelLoadMessage(url, failure));
+        const tell = (failure: ModelLoadFailure) => this.services.dialogs.alert(modelLoadMessage(url, failure));
         const folder = modelFolderOf(url, this.services.settings().modelStoreBaseUrl);
         if (folder === null) {
             vmLog.warn(`No ${kind} model id in: ${url}`);
@@ -353,8 +357,16 @@ export class ClassificationBlocks {
             vmLog.info(`${kind} model already loaded: ${url}`);
             return;
         }
+        let library: MlLibrary;
         try {
-            await install(await this.services.loadLibrary(), `${folder}model.json?${stamp}`, metadata);
+            library = await this.services.loadLibrary();
+        } catch (error) {
+            vmLog.warn(error);
+            tell('noLibrary');
+            return;
+        }
+        try {
+            await install(library, `${folder}model.json?${stamp}`, metadata);
             vmLog.info(`${kind} model loaded from: ${url}`);
         } catch (error) {
             vmLog.warn(error);

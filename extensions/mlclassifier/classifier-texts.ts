@@ -26,6 +26,8 @@ export const classifierEnglishTexts: Readonly<Record<string, string>> = {
     'mlclassifier.videoToggle': 'turn video [VIDEO_STATE]',
     'mlclassifier.modelLoad.noAddress': 'The block has no model address yet. Type the address of a model into it.',
     'mlclassifier.modelLoad.noId': 'The model address "{url}" names no model.',
+    'mlclassifier.modelLoad.noLibrary':
+        'The machine-learning part of the editor could not be loaded, so no model can be used. Reload the page and try again.',
     'mlclassifier.modelLoad.unreachable':
         'The model "{url}" could not be loaded: the model store cannot be reached. Check the internet connection and try again.',
     'mlclassifier.modelLoad.missing':
