@@ -12,7 +12,7 @@ const SAME_IN_EVERY_LANGUAGE = new Set(['x', 'y', 'OK', 'LED', 'GPIO', 'IoT', 'K
 // Words a language shares with English, checked by a native speaker: they are the right word there too.
 const SAME_WORDS: Readonly<Record<string, readonly string[]>> = {
     fr: ['Code', 'Costumes', 'Sprite', 'Direction', 'Rotation'],
-    it: ['Sprite'],
+    it: ['File', 'Sprite'],
 };
 
 const SCREENSHOT_LOCALES = new Set(['ja', 'ja-Hira', 'ru', 'zh-tw']);
