@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 /**
  * The paint editor package is built for React 16, react-intl 2, react-redux 5 and redux 3, while the editor runs
@@ -40,9 +40,18 @@ export function paintEditorImport(source: string, importer: string | undefined):
     return alias ? [alias, ...subpath].join('/') : null;
 }
 
+/** The resolver hook, shared by the build and by the development server's dependency pre-bundling. */
+const resolvePaintEditorImport = {
+    name: 'paint-editor-stack',
+    resolveId(this: Rollup.PluginContext, source: string, importer: string | undefined) {
+        const alias = paintEditorImport(source, importer);
+        return alias ? this.resolve(alias, importer, { skipSelf: true }) : null;
+    },
+} satisfies Plugin;
+
 export function paintEditorStackPlugin(projectRoot: string): Plugin {
     return {
-        name: 'paint-editor-stack',
+        ...resolvePaintEditorImport,
         enforce: 'pre',
         config: () => ({
             resolve: {
@@ -55,11 +64,7 @@ export function paintEditorStackPlugin(projectRoot: string): Plugin {
                     },
                 ],
             },
+            optimizeDeps: { rolldownOptions: { plugins: [resolvePaintEditorImport] } },
         }),
-        async resolveId(source, importer, options) {
-            const alias = paintEditorImport(source, importer);
-            if (!alias) return null;
-            return this.resolve(alias, importer, { ...options, skipSelf: true });
-        },
     };
 }
