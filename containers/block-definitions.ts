@@ -13,6 +13,7 @@ import { DO_THIS_ANGLE, PLAY_NOTE } from '../board/board-events';
 import { isDeviceTarget } from '../board/device-target';
 import type { ApplicationMode } from '../state/app-constants';
 import { installBlockMessages } from './block-messages';
+import { fitFlyoutToBlocks, type FlyoutLibrary } from './flyout-width';
 import { makeLedPatternField } from './led-pattern-field';
 import { makeRgbColourField } from './rgb-colour-field';
 
@@ -370,7 +371,7 @@ function showMonitorChecks(library: WorkspaceLibrary, vm: VirtualMachine) {
  * Readies the workspace library for one blocks container: installs the block texts (before any workspace exists),
  * defines the board's blocks from the shared vocabulary and the board's own value pickers, points the note picker and
  * the servo dial at the board target's previews, gives the sprite menus the VM's costumes, sounds and sprites, and
- * ticks the monitor check boxes of shown monitors.
+ * ticks the monitor check boxes of shown monitors, and lets the flyout grow to its widest block.
  * `getAppMode` is asked each time a menu that depends on the mode opens.
  */
 export function bindBlocksToVM(vm: VirtualMachine, getAppMode: () => ApplicationMode): WorkspaceLibrary {
@@ -389,5 +390,7 @@ export function bindBlocksToVM(vm: VirtualMachine, getAppMode: () => Application
     defineBoardShadows(library, vm);
     defineTargetMenus(library, vm, getAppMode);
     showMonitorChecks(library, vm);
+    // The flyout's sizing lives on library internals the type declarations leave out.
+    fitFlyoutToBlocks(library as unknown as FlyoutLibrary);
     return library;
 }

@@ -385,10 +385,16 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         const toolbox = workspace.getToolbox();
         const categoryId = toolbox?.getSelectedCategoryId() ?? null;
         const offset = categoryId === null ? 0 : (toolbox?.getCategoryScrollOffset() ?? 0);
+        const target = this.props.vm.editingTarget;
+        const metrics = target ? this.workspaceMetrics[target.id] : undefined;
+        const toolboxWidth = toolbox?.getWidth();
 
         workspace.updateToolbox(this.props.toolboxXML);
         this._renderedToolboxXML = this.props.toolboxXML;
         this.setWorkspaceToolboxRefresh?.(true);
+        // The flyout fits its widest block, so a new toolbox can move the script area's edge: the scripts go back to
+        // where the learner left them.
+        if (metrics && toolbox?.getWidth() !== toolboxWidth) restoreScrollAndZoom(workspace, metrics);
 
         if (toolbox && categoryId !== null) restoreCategoryScroll(toolbox, categoryId, offset);
 

@@ -39,6 +39,20 @@ describe('DeviceStatusModal', () => {
         expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     });
 
+    it.each([
+        [TargetState.testmode, 'Connect'],
+        [TargetState.transfer, 'Transfer'],
+        [TargetState.firmwareupdateAll, 'Firmware update'],
+        [TargetState.firmwareupdateDone, 'Firmware update'],
+        [TargetState.notify, 'Kovrano:bit'],
+        [TargetState.alert, 'Kovrano:bit'],
+    ])('in %s carries the title "%s" in its title bar', (state, title) => {
+        const { setState } = renderDialog();
+        setState(state);
+        expect(document.getElementById('progress-title')?.textContent).toBe(title);
+        expect(screen.getByRole('dialog', { name: title })).toBeTruthy();
+    });
+
     it('shows nothing while waiting, though it keeps the progress that arrives meanwhile', () => {
         const { vm, setState } = renderDialog();
         expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, useIntl, type MessageDescriptor } from 'react-intl';
 import { useDispatch, useSelector } from 'react-redux';
 import type { BoardEventBus } from '../board/board-events';
 import type { TestCommand, UpdateProgress } from '../board/board-types';
@@ -27,9 +27,23 @@ const firmwareCommands: Partial<Record<TargetState, { update: TestCommand; next:
     [TargetState.firmwareupdateResume]: { update: 'updateResume', next: null },
 };
 
+const boardTitle: MessageDescriptor = { id: 'gui.progress.boardTitle', defaultMessage: 'Kovrano:bit' };
+const firmwareTitle: MessageDescriptor = { id: 'gui.progress.updateConfirm.title', defaultMessage: 'Firmware update' };
+
+// The title bar names the activity, so that no state shows an empty bar.
+const stateTitles: Partial<Record<TargetState, MessageDescriptor>> = {
+    [TargetState.testmode]: { id: 'gui.menuBar.connect', defaultMessage: 'Connect' },
+    [TargetState.transfer]: { id: 'gui.menuBar.transfer', defaultMessage: 'Transfer' },
+    [TargetState.firmwareupdate]: firmwareTitle,
+    [TargetState.firmwareupdateAll]: firmwareTitle,
+    [TargetState.firmwareupdateResume]: firmwareTitle,
+    [TargetState.firmwareupdateDone]: firmwareTitle,
+};
+
 /** The editor's one view of what the board is doing, chosen by the target state alone. */
 export function DeviceStatusModal({ vm, onCancel, title }: DeviceStatusModalProps) {
     const dispatch = useDispatch();
+    const intl = useIntl();
     const targetState = useSelector((state: AppState) => state.scratchGui.applicationState.targetState);
     const alertMessage = useSelector((state: AppState) => state.scratchGui.applicationState.alertMessage);
     const [updateProgress, setUpdateProgress] = useState<FirmwareProgress>({});
@@ -103,7 +117,11 @@ export function DeviceStatusModal({ vm, onCancel, title }: DeviceStatusModalProp
     }
 
     return (
-        <ProgressModal label={title ?? ''} onCancel={onCancel} hideCloseButton>
+        <ProgressModal
+            label={title ?? intl.formatMessage(stateTitles[targetState] ?? boardTitle)}
+            onCancel={onCancel}
+            hideCloseButton
+        >
             {content}
         </ProgressModal>
     );

@@ -11,6 +11,7 @@ import type { AppState } from '../state/gui';
 import { closeSoundRecorder, openSoundLibrary, openSoundRecorder } from '../state/modals';
 import uploadIcon from '../views/action-menu/icon--upload.svg';
 import { AssetPanel, type AssetListItem } from '../views/asset-panel/asset-panel';
+import EmptyAssets from '../views/asset-panel/empty-assets';
 import recordIcon from '../views/asset-panel/icon--record.svg';
 import soundAddIcon from '../views/asset-panel/icon--sound-add.svg';
 import soundIcon from '../views/asset-panel/icon--sound.svg';
@@ -138,7 +139,19 @@ export function SoundTab({ vm }: { vm: VirtualMachine }) {
             data-testid="sound-list"
             {...list}
         >
-            {edited ? <SoundEditor key={assetKey(edited)} vm={vm} soundIndex={selected} name={edited.name} /> : null}
+            {edited ? (
+                <SoundEditor key={assetKey(edited)} vm={vm} soundIndex={selected} name={edited.name} />
+            ) : (
+                <EmptyAssets
+                    hint={label(
+                        'gui.soundTab.noSounds',
+                        'There are no sounds here yet. Choose one from the library, or record or upload your own with the buttons at the bottom of the list.',
+                    )}
+                    buttonLabel={buttons[0].title}
+                    buttonIcon={soundAddIcon}
+                    onClick={() => dispatch(openSoundLibrary())}
+                />
+            )}
             {soundLibrary ? <SoundLibrary vm={vm} /> : null}
             {soundRecorder ? (
                 <RecordModal

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -178,6 +178,19 @@ describe('target pane', () => {
             store.dispatch(updateAssetDrag({ dragging: false, img: 'stale.png', currentOffset: { x: 1, y: 2 } }));
         });
         expect(screen.queryByTestId('drag-layer')).toBeNull();
+    });
+});
+
+describe('the sounds tab of a target without sounds', () => {
+    it('says how to add one and offers the sound library, then shows the added sound', async () => {
+        const { vm, store, named } = await setUp((vm) => <SoundTab vm={vm} />);
+        act(() => vm.setEditingTarget(named('Dog').id));
+        const empty = await screen.findByTestId('empty-assets');
+        expect(empty.textContent).toMatch(/no sounds here yet/);
+        fireEvent.click(within(empty).getByRole('button', { name: 'Choose a Sound' }));
+        expect(store.getState().scratchGui.modals.soundLibrary).toBe(true);
+        fireEvent.click(await screen.findByText(testLibrary.catalogues.sounds[0].name));
+        await vi.waitFor(() => expect(screen.queryByTestId('empty-assets')).toBeNull());
     });
 });
 

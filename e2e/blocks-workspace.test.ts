@@ -81,6 +81,18 @@ function addToWorkspace(xml: string) {
     }, xml);
 }
 
+/** Ticks or unticks entries of Edit > Extension blocks and closes the menu again. */
+async function toggleExtensionBlocks(...names: string[]) {
+    await page.getByText('Edit', { exact: true }).click();
+    await page.getByText('Extension blocks', { exact: true }).click();
+    // A ticked entry carries its check mark after the name.
+    for (const name of names) await page.getByRole('menuitem', { name: new RegExp(`^${name}`) }).click();
+    // The first click outside closes the submenu, the second the Edit menu.
+    await page.mouse.click(700, 500);
+    await page.mouse.click(700, 500);
+    await expect.poll(() => page.getByText('Extension blocks', { exact: true }).count()).toBe(0);
+}
+
 describe('block workspace on the board target', () => {
     beforeEach(clearScripts);
 
@@ -173,6 +185,61 @@ describe('block workspace on the board target', () => {
             .toEqual(expect.arrayContaining(['motion_servomotor', 'motion_dcrotate', 'sensing_pmq_ultrasonic']));
     });
 
+    it('grows the flyout to its widest block, so that none is cut off, and shrinks it back', async () => {
+        const measure = () =>
+            page.evaluate(() => {
+                const workspace = window.blockPlatform.ScratchBlocks.getMainWorkspace() as WorkspaceSvg;
+                const flyout = workspace.getFlyout() as unknown as { getWidth(): number; getWorkspace(): WorkspaceSvg };
+                const inner = flyout.getWorkspace();
+                const rightEdges = inner
+                    .getTopBlocks(false)
+                    .map((block) => [
+                        block.type,
+                        (block.getRelativeToSurfaceXY().x + block.getHeightWidth().width) * inner.scale,
+                    ]);
+                return {
+                    width: flyout.getWidth(),
+                    scriptAreaLeft: (workspace.getMetrics() as { absoluteLeft?: number }).absoluteLeft,
+                    rightEdges: rightEdges as [string, number][],
+                };
+            });
+        // No parts on the ports, so that only the extension blocks make the flyout wide.
+        await page.evaluate(async () => {
+            const { store } = window.blockPlatform;
+            store.dispatch({
+                type: 'scratch-gui/iostat/SET_IOSTAT',
+                iostat: { output: [0, 0, 0, 0], dc: [0, 0], input: [0, 0, 0], i2c: [0] },
+            });
+            store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 1 });
+            await new Promise((resolve) => setTimeout(resolve, 20));
+            store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 0 });
+        });
+        await expect.poll(() => flyoutTypes()).not.toContain('motion_servomotorsync');
+        await toggleExtensionBlocks('LED rgb value', 'IoT');
+        let wide: { width: number; scriptAreaLeft?: number } = { width: 0 };
+        try {
+            await expect
+                .poll(() => flyoutTypes())
+                .toEqual(expect.arrayContaining(['looks_ledmatrixonxyrgb', 'iot_sendmail_config']));
+            const shown = await measure();
+            wide = shown;
+            expect(shown.width).toBeGreaterThan(250);
+            expect(shown.rightEdges.filter(([, right]) => right > shown.width)).toEqual([]);
+            // The script area begins where the category menu and the flyout end.
+            expect(wide.scriptAreaLeft).toBe(60 + wide.width);
+            await saveScreenshot(page, 'blocks-wide-flyout.png');
+        } finally {
+            await toggleExtensionBlocks('LED rgb value', 'IoT');
+        }
+        await expect.poll(() => flyoutTypes()).not.toContain('iot_sendmail_config');
+        // Back to the library's own width, which the widest block left fits.
+        const narrow = await measure();
+        const widestLeft = Math.max(...narrow.rightEdges.map(([, right]) => right));
+        expect(widestLeft).toBeLessThan(250);
+        expect(narrow).toMatchObject({ width: 250, scriptAreaLeft: 310 });
+        expect(wide.width).toBeGreaterThan(narrow.width);
+    });
+
     it('restores each target its own scroll and zoom', async () => {
         const metrics = () =>
             page.evaluate(() => {
@@ -197,6 +264,8 @@ describe('block workspace on the board target', () => {
                 },
                 [x, y, scale],
             );
+        // The board's flyout is wider than the stage's, so the script area's edge moves with each switch.
+        await toggleExtensionBlocks('LED rgb value');
         // Each target gets a script far out, so that the workspace can scroll as far as the test moves it.
         const farScript = '<xml><block type="control_wait" x="900" y="900"></block></xml>';
         await switchTo(true);
@@ -217,6 +286,7 @@ describe('block workspace on the board target', () => {
             const blocks = stageTarget?.blocks as { getScripts(): string[]; deleteBlock(id: string): void } | undefined;
             for (const id of blocks?.getScripts() ?? []) blocks?.deleteBlock(id);
         });
+        await toggleExtensionBlocks('LED rgb value');
     });
 
     it('mixes an LED colour from red, green and blue sliders, and the board target keeps it', async () => {

@@ -78,6 +78,15 @@ describe('tutorials in the running editor', () => {
 
         await page.getByRole('button', { name: 'Next' }).click();
         expect((await gui(page)).cards.step).toBe(1);
+        // Both arrows stand inside the card.
+        const cardBox = (await card.boundingBox())!;
+        for (const name of ['Previous', 'Next']) {
+            const arrow = (await card.getByRole('button', { name }).boundingBox())!;
+            expect(arrow.x).toBeGreaterThanOrEqual(cardBox.x);
+            expect(arrow.x + arrow.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+            expect(arrow.y).toBeGreaterThanOrEqual(cardBox.y);
+            expect(arrow.y + arrow.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+        }
 
         // It stops at the overlay's edge, 400 pixels past the window's right side.
         const moved = (await card.getByRole('list').boundingBox())!;

@@ -73,6 +73,8 @@ declare module 'scratch-blocks' {
         getScrollPos(): number;
     }
     export interface Toolbox {
+        /** The category menu and the flyout together, in pixels. */
+        getWidth(): number;
         getSelectedCategoryId(): string | null;
         getCategoryScrollOffset(): number;
         getCategoryPositionById(id: string): number;
