@@ -107,20 +107,19 @@ export function SoundTab({ vm }: { vm: VirtualMachine }) {
         }
     };
 
-    const label = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
     const buttons = [
         {
-            title: label('gui.soundTab.addSoundFromLibrary', 'Choose a Sound'),
+            title: intl.formatMessage({ id: 'gui.soundTab.addSoundFromLibrary', defaultMessage: 'Choose a Sound' }),
             img: soundAddIcon,
             onClick: () => dispatch(openSoundLibrary()),
         },
         {
-            title: label('gui.soundTab.recordSound', 'Record'),
+            title: intl.formatMessage({ id: 'gui.soundTab.recordSound', defaultMessage: 'Record' }),
             img: recordIcon,
             onClick: () => dispatch(openSoundRecorder()),
         },
         {
-            title: label('gui.soundTab.fileUploadSound', 'Upload Sound'),
+            title: intl.formatMessage({ id: 'gui.soundTab.fileUploadSound', defaultMessage: 'Upload Sound' }),
             img: uploadIcon,
             fileAccept: '.wav, .mp3',
             fileMultiple: true,
@@ -143,10 +142,11 @@ export function SoundTab({ vm }: { vm: VirtualMachine }) {
                 <SoundEditor key={assetKey(edited)} vm={vm} soundIndex={selected} name={edited.name} />
             ) : (
                 <EmptyAssets
-                    hint={label(
-                        'gui.soundTab.noSounds',
-                        'There are no sounds here yet. Choose one from the library, or record or upload your own with the buttons at the bottom of the list.',
-                    )}
+                    hint={intl.formatMessage({
+                        id: 'gui.soundTab.noSounds',
+                        defaultMessage:
+                            'There are no sounds here yet. Choose one from the library, or record or upload your own with the buttons at the bottom of the list.',
+                    })}
                     buttonLabel={buttons[0].title}
                     buttonIcon={soundAddIcon}
                     onClick={() => dispatch(openSoundLibrary())}
@@ -156,9 +156,11 @@ export function SoundTab({ vm }: { vm: VirtualMachine }) {
             {soundRecorder ? (
                 <RecordModal
                     onNewSound={(samples, rate) =>
-                        void addSamples(samples, rate, label('gui.soundTab.recordedSound', 'recording1')).catch(
-                            report('The recording could not be added'),
-                        )
+                        void addSamples(
+                            samples,
+                            rate,
+                            intl.formatMessage({ id: 'gui.soundTab.recordedSound', defaultMessage: 'recording1' }),
+                        ).catch(report('The recording could not be added'))
                     }
                     onClose={() => dispatch(closeSoundRecorder())}
                 />

@@ -216,17 +216,17 @@ describe('block workspace on the board target', () => {
         });
         await expect.poll(() => flyoutTypes()).not.toContain('motion_servomotorsync');
         await toggleExtensionBlocks('LED rgb value', 'IoT');
-        let wide: { width: number; scriptAreaLeft?: number } = { width: 0 };
+        let wideWidth: number | undefined;
         try {
             await expect
                 .poll(() => flyoutTypes())
                 .toEqual(expect.arrayContaining(['looks_ledmatrixonxyrgb', 'iot_sendmail_config']));
             const shown = await measure();
-            wide = shown;
+            wideWidth = shown.width;
             expect(shown.width).toBeGreaterThan(250);
             expect(shown.rightEdges.filter(([, right]) => right > shown.width)).toEqual([]);
             // The script area begins where the category menu and the flyout end.
-            expect(wide.scriptAreaLeft).toBe(60 + wide.width);
+            expect(shown.scriptAreaLeft).toBe(60 + shown.width);
             await saveScreenshot(page, 'blocks-wide-flyout.png');
         } finally {
             await toggleExtensionBlocks('LED rgb value', 'IoT');
@@ -237,7 +237,7 @@ describe('block workspace on the board target', () => {
         const widestLeft = Math.max(...narrow.rightEdges.map(([, right]) => right));
         expect(widestLeft).toBeLessThan(250);
         expect(narrow).toMatchObject({ width: 250, scriptAreaLeft: 310 });
-        expect(wide.width).toBeGreaterThan(narrow.width);
+        expect(wideWidth).toBeGreaterThan(narrow.width);
     });
 
     it('restores each target its own scroll and zoom', async () => {
