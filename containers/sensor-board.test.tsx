@@ -8,6 +8,7 @@ import { DeviceType } from '../state/app-constants';
 import { setIostat } from '../state/iostat';
 import { dragSensorBoard, openSensorBoard } from '../state/sensor-board';
 import { expansionRows } from '../views/sensor-board/sensor-rows';
+import { defaultBoardPosition } from '../views/sensor-board/sensor-board';
 import SensorBoardContainer from './sensor-board';
 import { makeBoardVM, renderWithStore } from './test-support/board-dialog-fixture';
 
@@ -104,12 +105,16 @@ describe('SensorBoardContainer', () => {
         expect(panel.textContent).toContain('Electricity');
     });
 
-    it('is placed from the slice, with (0, 0) drawn at its default place', () => {
+    it('is placed from the slice, with (0, 0) drawn at its default place at the right edge', () => {
         const { store } = renderBoard();
         const panel = screen.getByTestId('sensor-board');
+        const { x, y } = defaultBoardPosition(window.innerWidth, window.innerHeight);
+        expect(panel.style.transform).toBe(`translate(${x}px,${y}px)`);
+        // In the window, the panel's right edge keeps 16 pixels from the window's.
+        expect(-200 + 32 + x + 240).toBe(window.innerWidth - 16);
+        act(() => void store.dispatch(dragSensorBoard(400, 100)));
         expect(panel.style.transform).toBe('translate(400px,100px)');
-        act(() => void store.dispatch(dragSensorBoard(0, 0)));
-        expect(panel.style.transform).toBe(`translate(800px,${window.innerHeight - 428}px)`);
+        expect(panel.style.maxHeight).toBe(`${window.innerHeight - 48 - 100 - 16 - 16}px`);
     });
 
     it('closes the panel when the port cannot be found, and stops listening on unmount', () => {

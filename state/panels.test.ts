@@ -56,8 +56,8 @@ describe('sensor board slice', () => {
         expect(board.sensorBoardReducer(state, action)).toEqual({ ...state, ...change });
     });
 
-    it('starts hidden at 400, 100', () => {
-        expect(board.sensorBoardInitialState).toEqual({ visible: false, x: 400, y: 100, dragging: false });
+    it('starts hidden and never placed', () => {
+        expect(board.sensorBoardInitialState).toEqual({ visible: false, x: 0, y: 0, dragging: false });
     });
 });
 

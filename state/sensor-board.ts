@@ -14,7 +14,8 @@ export const DRAG_BOARD = 'scratch-gui/sensor-board/DRAG_BOARD';
 export const START_DRAG = 'scratch-gui/sensor-board/START_DRAG';
 export const END_DRAG = 'scratch-gui/sensor-board/END_DRAG';
 
-export const sensorBoardInitialState: SensorBoardState = { visible: false, x: 400, y: 100, dragging: false };
+// (0, 0) marks a panel never placed, which opens at its default place beside the script area.
+export const sensorBoardInitialState: SensorBoardState = { visible: false, x: 0, y: 0, dragging: false };
 
 export const openSensorBoard = () => ({ type: OPEN_BOARD }) as const;
 export const closeSensorBoard = () => ({ type: CLOSE_BOARD }) as const;

@@ -39,6 +39,25 @@ export interface SensorBoardProps {
 
 /** Height of the menu bar, which the panel never covers. */
 const menuBarHeight = 48;
+/** How far the overlay reaches past the window's left and right sides. */
+const overlaySideReach = 200;
+/** The panel's width (15rem) and its margins in the overlay. */
+const panelWidth = 240;
+const panelMarginX = 32;
+const panelMarginY = 8;
+/** Room kept between the panel and the window's right and bottom edges. */
+const windowGap = 16;
+
+/**
+ * Where a panel that was never placed opens: at the window's right edge, over the stage column beside the script
+ * area, low enough to leave the stage in view.
+ */
+export function defaultBoardPosition(windowWidth: number, windowHeight: number) {
+    return {
+        x: windowWidth - windowGap - panelWidth + overlaySideReach - panelMarginX,
+        y: Math.max(0, windowHeight - (320 + 60 + menuBarHeight)),
+    };
+}
 
 export function SensorBoardHeader() {
     return (
@@ -78,8 +97,10 @@ export function SensorBoard(props: SensorBoardProps) {
     // (0, 0) is no place a drag ends at: it marks a panel that was never placed.
     const position =
         props.x === 0 && props.y === 0
-            ? { x: 800, y: window.innerHeight - (320 + 60 + menuBarHeight) }
+            ? defaultBoardPosition(window.innerWidth, window.innerHeight)
             : { x: props.x, y: props.y };
+    // Opened groups make the panel taller; it scrolls within the room left above the window's bottom edge.
+    const maxHeight = Math.max(120, window.innerHeight - menuBarHeight - position.y - 2 * panelMarginY - windowGap);
     const handleDrag: DraggableEventHandler = (_event, data) => props.onDrag?.(data.x, data.y);
 
     return (
@@ -95,7 +116,7 @@ export function SensorBoard(props: SensorBoardProps) {
                 onDrag={handleDrag}
                 onStop={() => props.onEndDrag?.()}
             >
-                <div ref={panelRef} className={styles.panel} data-testid="sensor-board">
+                <div ref={panelRef} className={styles.panel} style={{ maxHeight }} data-testid="sensor-board">
                     <SensorBoardHeader />
                     <GroupTitle title="Kovrano:bit" open={props.disp.kvbit} onToggle={() => props.onExpand('kvbit')} />
                     {props.disp.kvbit && (
