@@ -80,6 +80,7 @@ function makeWorkspace() {
         resize: vi.fn(),
         getFlyout: () => null,
         getToolbox: () => ({
+            getWidth: () => 310,
             getSelectedCategoryId: () => 'looks',
             getCategoryScrollOffset: () => 30,
             getCategoryPositionById: () => 500,
