@@ -41,8 +41,9 @@ const paint: PaintExports =
 // One store for every editor the page opens, so each sprite keeps its zoom while the tab comes and goes.
 const store = createStore(combineReducers({ scratchPaint: paint.ScratchPaintReducer }));
 
-// The text tool shows its fonts only once the page has their font faces; the renderer's font inliner puts
-// them into the document on its first call.
+// The text tool shows its fonts only once the page has their font faces. The renderer's font inliner puts them
+// into the document on its first call, which the stage makes only for an SVG costume: a project of bitmaps
+// alone would leave the text tool without them.
 inlineSvgFonts('<svg xmlns="http://www.w3.org/2000/svg"/>');
 
 export function renderPaintEditor(container: Element, props: PaintEditorProps): void {

@@ -212,6 +212,12 @@ describe('the paint editor in the Costumes tab', () => {
         expect(withText.dataFormat).toBe('svg');
         expect(withText.svg).toMatch(/<text [^>]*font-family="Sans Serif"[^>]*>/);
         expect(withText.svg).toContain('Hello');
+        // The text is drawn in the renderer's own font, which the page now holds.
+        await page.waitForFunction(() =>
+            [...document.fonts].some(
+                (face) => face.family.replace(/"/g, '') === 'Sans Serif' && face.status === 'loaded',
+            ),
+        );
         // The text stands under the rectangle.
         expect((await spriteBounds()).bottom).toBeLessThan(rectangle.bottom - 10);
         await saveScreenshot(page, 'paint-editor-vector.png');
