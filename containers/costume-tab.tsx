@@ -16,6 +16,7 @@ import costumeIcon from '../views/asset-panel/icon--costume.svg';
 import paintIcon from '../views/asset-panel/icon--paint.svg';
 import editorStyles from '../views/costume-editor/costume-editor.module.css';
 import { assetKey, useAssetList } from './asset-panel-list';
+import ErrorBoundary from './blocks-error-boundary';
 import CameraModal from './camera';
 import { downloadBlob } from './gui-download';
 import { costumeThumbnail, storeImage } from './target-pane-uploads';
@@ -185,9 +186,12 @@ export function CostumeTab({ vm }: { vm: VirtualMachine }) {
                 </div>
             ) : null}
             {edited && vm.runtime.renderer ? (
-                <Suspense fallback={<div className={editorStyles.costumeEditor} />}>
-                    <CostumeEditor vm={vm} costume={edited} targetId={record.id} isRtl={isRtl} locale={locale} />
-                </Suspense>
+                // A chunk that fails to load leaves a notice in the tab rather than taking the editor down.
+                <ErrorBoundary action="Paint Editor">
+                    <Suspense fallback={<div className={editorStyles.costumeEditor} />}>
+                        <CostumeEditor vm={vm} costume={edited} targetId={record.id} isRtl={isRtl} locale={locale} />
+                    </Suspense>
+                </ErrorBoundary>
             ) : null}
             {cameraVisible ? (
                 <CameraModal onNewPicture={handleNewPicture} onClose={() => dispatch(closeCameraCapture())} />

@@ -223,12 +223,17 @@ describe('the paint editor in the Costumes tab', () => {
         await saveScreenshot(page, 'paint-editor-vector.png');
     });
 
-    it('undo restores the costume as it was before the text', async () => {
+    it('undo restores the costume as it was before the text, and redo brings the text back', async () => {
         const withText = await edited();
-        await page.locator('[data-testid="paint-editor"]').getByRole('button', { name: 'Undo' }).click();
+        const editor = page.locator('[data-testid="paint-editor"]');
+        await editor.getByRole('button', { name: 'Undo' }).click();
         const undone = await changedFrom(withText);
         expect(undone.svg).toBe(rectangleOnly.svg);
         expect(undone.size).toEqual(rectangleOnly.size);
+        await editor.getByRole('button', { name: 'Redo' }).click();
+        expect((await changedFrom(undone)).svg).toBe(withText.svg);
+        await editor.getByRole('button', { name: 'Undo' }).click();
+        expect((await changedFrom(withText)).svg).toBe(rectangleOnly.svg);
     });
 
     it('moving the drawing across the crosshair moves the rotation centre, and the sprite turns around it', async () => {
