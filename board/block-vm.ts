@@ -1,3 +1,4 @@
+import log from '../lib/log';
 import VirtualMachine, { type ImportedExtensions, type RenderedTarget } from 'scratch-vm';
 import { convertProjectToPython } from '../python/convert-project';
 import { BLOCK_VOCABULARY } from './block-vocabulary';
@@ -6,7 +7,7 @@ import { runClickedBoardScriptsAtOnce } from './clicked-scripts';
 import { registerBoardPrimitives } from './board-primitives';
 import { blobBytes } from './blob-bytes';
 import type { BoardRuntime } from './board-runtime';
-import { checkProjectJson, ProjectLoadError, unknownExtension } from './project-check';
+import { checkProjectJson, matchPrototypeArguments, ProjectLoadError, unknownExtension } from './project-check';
 import type { ApplicationMode, ApplicationSetting, TestCommand } from './board-types';
 import {
     convertToDeviceTarget,
@@ -253,6 +254,8 @@ export class BlockVM extends VirtualMachine {
                 return Promise.reject(new ProjectLoadError({ kind: 'timeout', seconds: loadTimeoutSeconds }));
             const problem = checkProjectJson(projectJSON, (id) => this.canLoadExtension(id));
             if (problem) return Promise.reject(new ProjectLoadError(problem));
+            const repaired = matchPrototypeArguments(projectJSON);
+            if (repaired > 0) log.warn(`${repaired} custom block argument(s) took the kind their block's label names`);
             load.settings = readSaveOptions(projectJSON);
             load.cleared = true;
             return this.deserializeWhile(() => !load.abandoned, projectJSON, zip);

@@ -137,3 +137,40 @@ export function unknownExtension(
     }
     return null;
 }
+
+/**
+ * Gives each argument of a custom block's prototype the reporter its label asks for (%b a boolean one, %s and %n a
+ * number or text one). The workspace refuses a prototype whose reporters do not match, and then drops every script
+ * after it from view while the VM keeps them; so the block is kept, with the kind of argument its label names.
+ * Answers how many reporters were changed.
+ */
+export function matchPrototypeArguments(project: Record<string, unknown>): number {
+    if (project.projectVersion !== 3 || !Array.isArray(project.targets)) return 0;
+    let changed = 0;
+    for (const target of project.targets as { blocks?: Record<string, unknown> }[]) {
+        const blocks = (target?.blocks ?? {}) as Record<string, Record<string, unknown>>;
+        for (const block of Object.values(blocks)) {
+            if (block?.opcode !== 'procedures_prototype') continue;
+            const mutation = (block.mutation ?? {}) as { proccode?: unknown; argumentids?: unknown };
+            let ids: unknown;
+            try {
+                ids = JSON.parse(String(mutation.argumentids ?? '[]'));
+            } catch {
+                continue;
+            }
+            if (!Array.isArray(ids) || typeof mutation.proccode !== 'string') continue;
+            const kinds = mutation.proccode.match(/%[sbn]/g) ?? [];
+            const inputs = (block.inputs ?? {}) as Record<string, unknown>;
+            ids.forEach((id, index) => {
+                const input = inputs[String(id)];
+                const reporter = Array.isArray(input) && typeof input[1] === 'string' ? blocks[input[1]] : undefined;
+                if (!reporter || !String(reporter.opcode).startsWith('argument_reporter_')) return;
+                const wanted = kinds[index] === '%b' ? 'argument_reporter_boolean' : 'argument_reporter_string_number';
+                if (reporter.opcode === wanted) return;
+                reporter.opcode = wanted;
+                changed++;
+            });
+        }
+    }
+    return changed;
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BlockVM } from './block-vm';
 import { longestChain, longestScript, ProjectLoadError, type ProjectProblem } from './project-check';
 import { boardProject, flagAndWaitBlocks } from './test-support/projects';
@@ -137,6 +137,37 @@ describe('a project file the VM cannot load', () => {
         release();
         await new Promise((resolve) => setTimeout(resolve, 50));
         expect(JSON.parse(vm.toJSON())).toEqual(saved);
+    });
+});
+
+describe('a custom block whose prototype does not match its label', () => {
+    it('keeps the block, its argument taking the kind the label names', async () => {
+        const { vm } = recordingBlockVM();
+        const project = withCatBlocks({
+            define: block('procedures_definition', null, null, { inputs: { custom_block: [1, 'prototype'] } }),
+            prototype: block('procedures_prototype', null, 'define', {
+                shadow: true,
+                inputs: { flagId: [1, 'flag'] },
+                mutation: {
+                    tagName: 'mutation',
+                    children: [],
+                    proccode: 'jump if %b',
+                    argumentids: '["flagId"]',
+                    argumentnames: '["up"]',
+                    argumentdefaults: '["false"]',
+                    warp: 'false',
+                },
+            }),
+            flag: block('argument_reporter_string_number', null, 'prototype', {
+                shadow: true,
+                fields: { VALUE: ['up'] },
+            }),
+        });
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        await vm.loadProject(project);
+        const blocks = vm.runtime.targets[2].blocks._blocks;
+        expect(Object.keys(blocks).sort()).toEqual(['define', 'flag', 'prototype']);
+        expect(blocks.flag.opcode).toBe('argument_reporter_boolean');
     });
 });
 

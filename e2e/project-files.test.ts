@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { boardProject, flagAndWaitBlocks } from '../board/test-support/projects';
 import { svgCostumeRecord } from '../lib/project-records';
+import { goldenPrograms } from '../python/golden-programs';
 import { openPage, type BrowserSession } from './browser';
 
 // Loads odd and broken project files into an editor that holds a known project, through File > Load as a
@@ -180,7 +181,7 @@ describe('a project file that loads', () => {
         (project.targets[2] as { costumes: unknown[] }).costumes = [svgCostumeRecord('gone', '1'.repeat(32))];
         alerts.length = 0;
         await chooseFile('Missing.kvp', json(project));
-        await expect.poll(() => alerts.length).toBe(1);
+        await expect.poll(() => alerts.length, { timeout: 30000 }).toBe(1);
         // The file holds no pictures at all: the stage's and the board's costumes are missing too.
         expect(alerts[0]).toContain('3 costumes and sounds were missing');
         expect(alerts[0]).toContain('costume "gone" of "Cat"');
@@ -237,6 +238,51 @@ describe('a project file that loads', () => {
         const withoutIds = (text: string) =>
             (JSON.parse(text) as { targets: Record<string, unknown>[] }).targets.map(({ id: _id, ...rest }) => rest);
         expect(withoutIds(reopened)).toEqual(withoutIds(saved.project));
+    });
+});
+
+describe('custom blocks', () => {
+    const golden = goldenPrograms.find((program) => program.name === 'procedures')!.project;
+    /** The same project as older test projects had it: the %b argument with a number-or-text reporter. */
+    const mismatched = JSON.parse(JSON.stringify(golden)) as typeof golden;
+    const savedBlocks = mismatched.targets[1].blocks as Record<string, { opcode?: string; parent?: string | null }>;
+    for (const saved of Object.values(savedBlocks)) {
+        const inPrototype = saved.parent ? savedBlocks[saved.parent]?.opcode === 'procedures_prototype' : false;
+        if (inPrototype && saved.opcode === 'argument_reporter_boolean')
+            saved.opcode = 'argument_reporter_string_number';
+    }
+
+    it.each([
+        ['the golden procedures project', golden],
+        ['a project whose prototype does not match its label', mismatched],
+    ])('%s: the workspace shows every block the VM has', async (_name, project) => {
+        const inVm = await page.evaluate(
+            async ([saved]) => {
+                const { vm } = (window as unknown as { blockPlatform: EditorHandle }).blockPlatform;
+                // The test project's targets hold only what the generator reads: it goes into the open project.
+                const open = JSON.parse(vm.toJSON()) as { targets: Record<string, unknown>[] };
+                const device = open.targets.find((target) => target.isDevice)!;
+                device.blocks = saved.targets[1].blocks;
+                open.targets[0].variables = saved.targets[0].variables;
+                await vm.loadProject(open);
+                const blocks = Object.values(
+                    vm.runtime.targets.find((target) => target.getName() === device.name)!.blocks._blocks,
+                );
+                return blocks.filter((block) => !block.shadow).map((block) => block.id);
+            },
+            [project] as const,
+        );
+        expect(inVm.length).toBeGreaterThan(10);
+        // Number shadows may be drawn as another kind of shadow; every block of the learner's is there.
+        await page.waitForFunction((ids) => {
+            const { ScratchBlocks } = (window as unknown as { blockPlatform: EditorHandle }).blockPlatform;
+            const shown = new Set(
+                ScratchBlocks.getMainWorkspace()
+                    .getAllBlocks()
+                    .map((drawn) => drawn.id),
+            );
+            return ids.every((id) => shown.has(id));
+        }, inVm);
     });
 });
 

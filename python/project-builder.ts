@@ -79,6 +79,8 @@ export class SavedProjectBuilder {
     private readonly blocks: Record<string, SavedBlockEntry> = {};
     private readonly variables: Record<string, unknown[]> = {};
     private readonly lists: Record<string, unknown[]> = {};
+    /** The argument ids of each defined procedure, by its label: a call names its inputs by them. */
+    private readonly procedureArguments = new Map<string, string[]>();
     private nextId = 0;
 
     constructor(private readonly board: BoardOptions = {}) {}
@@ -103,11 +105,14 @@ export class SavedProjectBuilder {
         const definitionId = this.id();
         const prototypeId = this.id();
         const argumentIds = argumentNames.map((_, i) => `${prototypeId}-arg${i}`);
+        this.procedureArguments.set(proccode, argumentIds);
+        // The workspace types each argument by its place in the label: %b a boolean, %s and %n a number or text.
+        const isBoolean = (proccode.match(/%[sbn]/g) ?? []).map((kind) => kind === '%b');
         const prototypeInputs: Record<string, SavedInput> = {};
         argumentNames.forEach((name, i) => {
             const reporterId = this.id();
             this.blocks[reporterId] = {
-                opcode: 'argument_reporter_string_number',
+                opcode: isBoolean[i] ? 'argument_reporter_boolean' : 'argument_reporter_string_number',
                 next: null,
                 parent: prototypeId,
                 inputs: {},
@@ -140,7 +145,7 @@ export class SavedProjectBuilder {
                 proccode,
                 argumentids: JSON.stringify(argumentIds),
                 argumentnames: JSON.stringify(argumentNames),
-                argumentdefaults: JSON.stringify(argumentNames.map(() => '')),
+                argumentdefaults: JSON.stringify(argumentNames.map((_, i) => (isBoolean[i] ? 'false' : ''))),
                 warp: 'false',
             },
         };
@@ -204,8 +209,10 @@ export class SavedProjectBuilder {
         // Reserve the place first, so a block stands before the blocks in its slots, as the VM stores them.
         this.blocks[id] = { opcode: plan.opcode };
         const inputs: Record<string, SavedInput> = {};
+        // A call's inputs are named by its procedure's argument ids, as the workspace and the VM match them.
+        const defined = plan.mutation?.proccode ? this.procedureArguments.get(String(plan.mutation.proccode)) : undefined;
         const slots: [string, InputPlan][] = plan.callArgs
-            ? plan.callArgs.map((arg, i) => [`${id}-arg${i}`, arg])
+            ? plan.callArgs.map((arg, i) => [defined?.[i] ?? `${id}-arg${i}`, arg])
             : Object.entries(plan.inputs ?? {});
         for (const [name, input] of slots) inputs[name] = this.input(input, id);
         if (plan.substack) inputs.SUBSTACK = [INPUT_BLOCK_NO_SHADOW, this.chain(plan.substack, id, false)];
@@ -228,7 +235,7 @@ export class SavedProjectBuilder {
         };
     }
 
-    /** A call names its argument slots in its mutation, as the workspace does. */
+    /** A call lists its argument slots in its mutation, as the workspace does. */
     private mutation(plan: BlockPlan, slots: [string, InputPlan][]): Readonly<Record<string, unknown>> | undefined {
         if (!plan.callArgs) return plan.mutation;
         return { ...plan.mutation, argumentids: JSON.stringify(slots.map(([name]) => name)) };
