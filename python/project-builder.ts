@@ -210,7 +210,9 @@ export class SavedProjectBuilder {
         this.blocks[id] = { opcode: plan.opcode };
         const inputs: Record<string, SavedInput> = {};
         // A call's inputs are named by its procedure's argument ids, as the workspace and the VM match them.
-        const defined = plan.mutation?.proccode ? this.procedureArguments.get(String(plan.mutation.proccode)) : undefined;
+        const defined = plan.mutation?.proccode
+            ? this.procedureArguments.get(String(plan.mutation.proccode))
+            : undefined;
         const slots: [string, InputPlan][] = plan.callArgs
             ? plan.callArgs.map((arg, i) => [defined?.[i] ?? `${id}-arg${i}`, arg])
             : Object.entries(plan.inputs ?? {});
