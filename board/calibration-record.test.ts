@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import log from '../lib/log';
 import { checkedCalibration, checkedIostat } from './calibration-record';
+import { hostCalibrationStore } from './calibration-store';
 import { isErrorStatus, simulatedBoard } from './test-support/simulated-board';
 
 const defaults = { servo: [0, 0, 0, 0], dc: [100, 100] };
@@ -54,6 +55,19 @@ describe('calibration and I/O records from outside', () => {
         expect(board.statuses.filter(isErrorStatus())).toEqual([]);
         expect(board.wire()).toEqual(['DC PWR [0, 254]']);
         await board.link.disconnect();
+    });
+
+    it('a settings store holding values of the wrong type or out of range loads the checked record', async () => {
+        const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+        const store = hostCalibrationStore({
+            getCalib: async () => ({ location: 'app', data: { servo: 'left' as never, dc: [500, 85] } }),
+            setCalib: async () => {},
+        });
+        const board = await simulatedBoard({ calibration: store });
+        await board.link.getCalib();
+        expect(board.device.calibration).toEqual({ servo: [0, 0, 0, 0], dc: [100, 85], storeLocation: 'app' });
+        expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^stored settings: /));
+        warn.mockRestore();
     });
 
     it('a refused power command sends no rotate command', async () => {

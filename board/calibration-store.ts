@@ -29,7 +29,8 @@ export function hostCalibrationStore(host: HostCalibration): CalibrationStore {
             if (stored.location !== 'app') return { servo: [0, 0, 0, 0], dc: [100, 100], storeLocation: 'project' };
             // "app" without values means nothing was kept yet: the project's calibration stays.
             if (!stored.data) return null;
-            return { servo: [...stored.data.servo], dc: [...stored.data.dc], storeLocation: 'app' };
+            // Passed on as stored: the board target checks every value of a loaded record (types and ranges).
+            return { servo: stored.data.servo, dc: stored.data.dc, storeLocation: 'app' };
         },
         async save(calibration) {
             const location = calibration.storeLocation ?? 'project';
