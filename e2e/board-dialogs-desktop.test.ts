@@ -83,6 +83,11 @@ describe('board dialogs in the desktop application', () => {
 
     it('lists the board’s slot names, renames a slot on the board and transfers into another', async () => {
         simulator.state.slots[2].name = 'lights';
+        // An empty program is not transferred: the board's script gets a green-flag hat.
+        await evaluate(`window.blockPlatform.vm.getDeviceTarget().blocks.createBlock({
+            id: 'hat', opcode: 'event_whenflagclicked', next: null, parent: null,
+            inputs: {}, fields: {}, shadow: false, topLevel: true,
+        })`);
         await evaluate(`menuBarTest.choose('Edit', 'Transfer')`);
         await evaluate(
             `menuBarTest.until(() => document.querySelector('input[placeholder=project2]')?.value === 'lights')`,
