@@ -17,7 +17,9 @@ import { encodeSensorRecord } from '../board/sensor-record';
 import type { RawSensorRecord } from '../board/protocol';
 import { simulatedBoard } from '../board/test-support/simulated-board';
 
-const SCRIPT_SIZE = 45056;
+const short = process.argv.includes('--short');
+const SCRIPT_SIZE = short ? 4096 : 45056;
+const measureMs = short ? 200 : 1000;
 
 function benchFraming(): number {
     const commands: BoardCommand[] = [
@@ -29,7 +31,7 @@ function benchFraming(): number {
     ];
     let framed = 0;
     const started = performance.now();
-    while (performance.now() - started < 1000) {
+    while (performance.now() - started < measureMs) {
         for (let i = 0; i < 1000; i++) BoardCommandTable.parse(commands[i % commands.length]);
         framed += 1000;
     }
@@ -41,7 +43,7 @@ function benchParser(): number {
     const data = encodeSensorRecord(record);
     const body = [REPLY_DEVICE, REPLY_FUNCTIONS.SENSOR, data.length, ...data];
     const packet = [...body, calcSum(body)];
-    const stream = new Uint8Array(16 * 1024 * 1024);
+    const stream = new Uint8Array((short ? 2 : 16) * 1024 * 1024);
     let seed = 1;
     for (let offset = 0; offset < stream.length;) {
         for (let i = 0; i < 16 && offset < stream.length; i++) {

@@ -44,12 +44,12 @@ function firstBundleGzip(outDir: string): number {
     );
 }
 
-/** Libraries that the first screen does not show; each must stay out of the first bundle. */
+/** Libraries that the first screen does not show, each by a text found only in its own code. */
 const lazyLibraries: Record<string, RegExp> = {
     'code editor': /ace_editor/,
-    flasher: /ESPLoader/,
-    'paint editor': /paper-canvas|PaintEditor/,
-    'learning extensions': /mlclassifier_classification|TrainableClassifierBlocks/,
+    flasher: /Detecting chip type/,
+    'paint editor': /PaperScope/,
+    'learning extensions': /getImageLabel|featureModelReady/,
 };
 
 function librariesInFirstBundle(outDir: string): string[] {
@@ -231,7 +231,10 @@ try {
                 .join(', ') || 'none'
         }`,
     );
-    if (eager.length > 0) console.log(`in the first bundle: ${eager.join(', ')}`);
+    if (eager.length > 0) {
+        console.log(`in the first bundle, though the first screen does not show it: ${eager.join(', ')}`);
+        process.exitCode = 1;
+    }
 } finally {
     await browser.close();
     await editorServer.close();

@@ -4,7 +4,8 @@ import { generatePython } from '../python/python-generator';
 import type { SavedProject } from '../python/saved-project';
 
 // Generation time of the Python program for projects of 100, 1,000 and 10,000 board blocks. The time per block
-// should stay flat (linear generation); 1,000 blocks should take under 50 ms.
+// should stay flat (linear generation); 1,000 blocks should take under 50 ms. `--short` (for CI) leaves out the
+// largest size and takes fewer runs.
 
 /** Ten stored blocks: a green-flag script with a loop of LED, variable, buzzer and condition blocks. */
 function addScript(builder: SavedProjectBuilder): void {
@@ -35,8 +36,13 @@ function project(blocks: number): SavedProject {
     return builder.build();
 }
 
+const short = process.argv.includes('--short');
+const warmUpMs = short ? 100 : 500;
+
 async function millisecondsFor(saved: SavedProject, runs: number): Promise<number> {
-    for (let i = 0; i < 5; i++) await generatePython(saved);
+    // A size timed with a cold JIT looks slower than it is, which would flatter the sizes after it.
+    const warmUpStart = performance.now();
+    for (let i = 0; i < 5 || performance.now() - warmUpStart < warmUpMs; i++) await generatePython(saved);
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
         const start = performance.now();
@@ -47,10 +53,10 @@ async function millisecondsFor(saved: SavedProject, runs: number): Promise<numbe
     return times[Math.floor(times.length / 2)];
 }
 
-const sizes = [100, 1000, 10000];
+const sizes = short ? [100, 1000] : [100, 1000, 10000];
 const perBlock: number[] = [];
 for (const size of sizes) {
-    const median = await millisecondsFor(project(size), size >= 10000 ? 9 : 31);
+    const median = await millisecondsFor(project(size), short ? 5 : size >= 10000 ? 9 : 31);
     perBlock.push(median / size);
     console.log(
         `${String(size).padStart(6)} blocks: ${median.toFixed(2).padStart(8)} ms  (${((median / size) * 1000).toFixed(2)} µs per block)`,

@@ -6,34 +6,36 @@ import { Tab, TabList, TabPanel, Tabs } from 'react-tabs';
 import RenderWebGL from 'scratch-render';
 import type { BlockVM } from '../../board/block-vm';
 import Alerts from '../../containers/alerts';
-import FilePicker from '../../containers/file-picker';
 import { BackdropLibrary, CostumeLibrary } from '../../containers/asset-library';
 import Blocks from '../../containers/blocks';
 import ErrorBoundary from '../../containers/blocks-error-boundary';
-import Calibration from '../../containers/calibration';
-import CardsContainer from '../../containers/cards';
-import ConnectionModalContainer from '../../containers/connection-modal';
 import CostumeTab from '../../containers/costume-tab';
-import DeviceLibrary from '../../containers/device-library';
-import DeviceList from '../../containers/device-list';
 import DragLayer from '../../containers/drag-layer';
 import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '../../containers/gui-tabs';
-import IoSettings from '../../containers/io-settings';
 import MenuBar from '../../containers/menu-bar';
 import ModeSelect from '../../containers/mode-select';
 import ScriptTab from '../../containers/script-tab';
-import SensorBoardContainer from '../../containers/sensor-board';
-import Setting from '../../containers/setting';
-import SoundTab from '../../containers/sound-tab';
 import StageWrapper from '../../containers/stage-wrapper';
 import TargetPane from '../../containers/target-pane';
-import TipsLibrary from '../../containers/tips-library';
-import Transfer from '../../containers/transfer';
 import Watermark from '../../containers/watermark';
 import layoutConstants, { resolveStageSize, type StageSizeMode } from '../../lib/layout-constants';
 import { ApplicationMode } from '../../state/app-constants';
 import TelemetryModal from '../telemetry-modal/telemetry-modal';
 import styles from './gui.module.css';
+import {
+    Calibration,
+    CardsContainer,
+    ConnectionModalContainer,
+    DeviceLibrary,
+    DeviceList,
+    FilePicker,
+    IoSettings,
+    SensorBoardContainer,
+    Setting,
+    SoundTab,
+    TipsLibrary,
+    Transfer,
+} from './lazy-parts';
 import codeIcon from './icon--code.svg';
 import costumesIcon from './icon--costumes.svg';
 import extensionIcon from './icon--extensions.svg';
