@@ -59,6 +59,14 @@ describe('the desktop application in a real window', () => {
         x?.close();
     });
 
+    it('starts without a failed request: the desktop asks for no web release files', async () => {
+        expect(
+            await app.evaluate(`performance.getEntriesByType('resource')
+                .filter((entry) => entry.responseStatus >= 400 || entry.name.includes('/version/'))
+                .map((entry) => entry.name)`),
+        ).toEqual([]);
+    });
+
     it('loads the page with the bridge, which keeps the calibration in the settings store', async () => {
         mkdirSync(artifactsDir, { recursive: true });
         await x.screenshot(path.join(artifactsDir, 'desktop-window.png'));

@@ -12,8 +12,9 @@ async function compiled(file: string) {
 }
 
 /** Runs the page's two plain scripts, in their order, in a page opened at the given address. */
-async function startPage(address: string) {
+async function startPage(address: string, { desktop = false } = {}) {
     const dom = new JSDOM('<!doctype html><body></body>', { url: address, runScripts: 'outside-only' });
+    if (desktop) Object.assign(dom.window, { desktopBridge: {} });
     const warnings: unknown[][] = [];
     dom.window.console.warn = (...args: unknown[]) => warnings.push(args);
     dom.window.eval(await compiled('config.ts'));
@@ -31,6 +32,12 @@ describe('page configuration and web loader', () => {
         expect(configured).toEqual({ version: '1.9.0', showExit: true });
         expect(window.isWebSerial).toBe(true);
         expect(window.AppConfig).toEqual({ version: '1.9.0' });
+    });
+
+    it('asks the desktop build for no release files, which it does not have', async () => {
+        const { window, scripts } = await startPage('http://127.0.0.1/index.html?app_ver=1_8_9', { desktop: true });
+        expect(window.AppConfig).toEqual({ version: '1.8.9' });
+        expect(scripts).toEqual([]);
     });
 
     const invalid = (value: string) =>

@@ -1,5 +1,6 @@
-// The web deployment keeps one folder per release and picks it by the page parameter app_ver;
-// the desktop package has no such folder, so there both loads fail and the page's own scripts run.
+// The web deployment keeps one folder per release and picks it by the page parameter app_ver. The desktop
+// package has no such folder and runs the page's own scripts, so in the desktop (its bridge is on the page
+// before any script) nothing is asked for: the two requests would only fail and log errors.
 (() => {
     const defaultVersionPath = '1_9_0';
     const found = /app_ver=([^&]+)/.exec(window.location.search);
@@ -12,6 +13,7 @@
         }
     }
     window.AppConfig = { version: versionPath.replace(/_/g, '.') };
+    if ('desktopBridge' in window) return;
     for (const name of ['lib.min', 'gui']) {
         const script = document.createElement('script');
         script.src = `../version/${versionPath}/${name}.js`;
