@@ -55,6 +55,23 @@ export default tseslint.config(
         },
     },
     {
+        // The host stand-in is written against what a desktop host offers; the application adapts to it.
+        files: ['platform/host/**/*.ts'],
+        rules: {
+            'no-restricted-imports': [
+                'error',
+                {
+                    patterns: [
+                        {
+                            group: ['../../*', '../../**'],
+                            message: 'platform/host knows nothing of the application: define the type here instead.',
+                        },
+                    ],
+                },
+            ],
+        },
+    },
+    {
         files: ['**/*.{js,mjs}'],
         languageOptions: { globals: { ...globals.node } },
     },

@@ -1,10 +1,11 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
-import { installDesktopBridge, serialWriteChunk, type HostCall } from './bridge';
+import { serialWriteChunk, type HostCall } from '../platform/host/wire';
+import { installDesktopBridge } from './bridge';
 import type { DesktopBridge } from './desktop-bridge';
 
 const appOrigin = 'http://127.0.0.1:5000';
-const options = { bindingName: 'host', receiverName: 'receive', appOrigin };
+const options = { bindingName: 'host', receiverName: 'receive', appOrigin, serialWriteChunk };
 
 /** A page with the bridge installed over a recording host binding. */
 function pageWithBridge(url = `${appOrigin}/index.html`, answer: (call: HostCall) => unknown = () => undefined) {

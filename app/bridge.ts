@@ -16,30 +16,7 @@ import type {
     SaveDialogListing,
     StoredCalibration,
 } from './desktop-bridge';
-
-export interface BridgeOptions {
-    /** The host function that carries the page's calls to the main process. */
-    bindingName: string;
-    /** The function the host calls to deliver a main-to-page message. */
-    receiverName: string;
-    /** The bridge is installed only into a top-level page of this origin. */
-    appOrigin: string;
-}
-
-/** What the page hands to the host binding. */
-export interface HostCall {
-    kind: 'send' | 'invoke';
-    channel: string;
-    payload?: unknown;
-}
-
-/** Bytes cross the host boundary as base64 inside this wrapper. */
-export interface WireBytes {
-    $bytes: string;
-}
-
-/** The largest piece of a serial write that goes to the host in one call. */
-export const serialWriteChunk = 64 * 1024;
+import type { BridgeOptions, HostCall, WireBytes } from '../platform/host/wire';
 
 const mainToPageChannels: readonly MainToPageChannel[] = [
     'updateAvailable',
@@ -130,8 +107,8 @@ export function installDesktopBridge(scope: Window & typeof globalThis, options:
             });
             this.writable = new WritableStream<Uint8Array>({
                 write: async (chunk) => {
-                    for (let start = 0; start < chunk.length; start += serialWriteChunk) {
-                        const data = encodeBytes(chunk.subarray(start, start + serialWriteChunk));
+                    for (let start = 0; start < chunk.length; start += options.serialWriteChunk) {
+                        const data = encodeBytes(chunk.subarray(start, start + options.serialWriteChunk));
                         await invoke('serial:write', { token: this.token, data });
                     }
                 },

@@ -1,8 +1,6 @@
-/** A filter of the save dialog: the text it shows and the extensions it admits (without dots). */
-export interface FileFilter {
-    name: string;
-    extensions: string[];
-}
+import type { FileFilter } from '../platform/host/host';
+
+export type { FileFilter };
 
 export const saveFilters = {
     JPEG: { name: 'JPEG Image', extensions: ['jpg', 'jpeg'] },

@@ -47,6 +47,8 @@ export interface DesktopApp {
 }
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+/** The script the host puts into the page before the page's own, which gives it `window.desktopBridge`. */
+const bridgeSource = path.join(projectRoot, 'app/bridge.ts');
 
 function applicationVersion(): string {
     return (JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8')) as { version: string }).version;
@@ -107,6 +109,7 @@ export async function launchDesktop(options: DesktopOptions): Promise<DesktopApp
         executablePath,
         profileDir: path.join(folder, 'browser-profile'),
         resourcesPath: options.wwwFolder,
+        bridgeSource,
         argv: options.argv,
         locale: localeFromEnvironment(env),
         settings,

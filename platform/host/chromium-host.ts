@@ -5,8 +5,8 @@ interface BindingSource {
     page: Page;
     frame: Frame;
 }
-import type { HostCall } from '../../app/bridge';
 import { bridgeScript } from './bridge-script';
+import { serialWriteChunk, type HostCall } from './wire';
 import { baseChromiumArgs } from './find-chromium';
 import type {
     DesktopHost,
@@ -31,6 +31,8 @@ export interface ChromiumHostOptions {
     /** The browser profile folder of the application (kept across runs). */
     profileDir: string;
     resourcesPath: string;
+    /** The TypeScript source of the application's bridge script, which the host puts into its page. */
+    bridgeSource: string;
     argv: string[];
     locale: string;
     settings: SettingsStore;
@@ -207,7 +209,14 @@ export class ChromiumHost extends HostHandlers implements DesktopHost {
         if (this.bridgeOrigin || !this.context) throw new Error('The bridge serves one page origin');
         this.bridgeOrigin = appOrigin;
         const { bindingName, receiverName } = this;
-        await this.context.addInitScript({ content: await bridgeScript({ bindingName, receiverName, appOrigin }) });
+        await this.context.addInitScript({
+            content: await bridgeScript(this.options.bridgeSource, {
+                bindingName,
+                receiverName,
+                appOrigin,
+                serialWriteChunk,
+            }),
+        });
         await this.context.route('**/*', (route) => {
             const request = route.request();
             if (!request.isNavigationRequest() || originOf(request.url()) === appOrigin) return route.continue();

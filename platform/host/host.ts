@@ -5,7 +5,11 @@
  * memory for tests and one over the system's Chromium.
  */
 
-import type { FileFilter } from '../../app/file-filters';
+/** A filter of the save dialog: the text it shows and the extensions it admits (without dots). */
+export interface FileFilter {
+    name: string;
+    extensions: string[];
+}
 
 export type HostPlatform = 'darwin' | 'linux' | 'win32';
 

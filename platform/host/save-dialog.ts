@@ -1,15 +1,15 @@
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { extensionOf } from '../../app/file-filters';
 import type { SaveDialogOptions, SaveDialogResult } from './host';
 
 export type SaveDialog = (options: SaveDialogOptions) => Promise<SaveDialogResult>;
 
 /** A typed name without an extension gets the suggested one, as the desktop's own dialogs do. */
 export function withSuggestedExtension(chosenPath: string, defaultPath: string): string {
-    const suggested = extensionOf(path.basename(defaultPath));
-    return suggested && !extensionOf(path.basename(chosenPath)) ? chosenPath + suggested : chosenPath;
+    // A leading dot alone (".profile") is no extension, as the application counts them too.
+    const suggested = path.extname(path.basename(defaultPath));
+    return suggested && !path.extname(path.basename(chosenPath)) ? chosenPath + suggested : chosenPath;
 }
 
 /** The folder a save dialog opens in: the user's Downloads folder when there is one, else home. */

@@ -1,13 +1,17 @@
 import { randomUUID } from 'node:crypto';
 import { SerialPort } from 'serialport';
-import type { BridgeSerialPortInfo } from '../../app/desktop-bridge';
-import { serialWriteChunk } from '../../app/bridge';
 import type { HostSerialPort } from './host';
-import { decodePageBytes, encodeForPage } from './wire';
+import { decodePageBytes, encodeForPage, serialWriteChunk } from './wire';
+
+/** The USB identity of a port, as the page's serial interface reports it. */
+export interface HostSerialPortInfo {
+    usbVendorId?: number;
+    usbProductId?: number;
+}
 
 export interface SerialGrant {
     token: string;
-    info: BridgeSerialPortInfo;
+    info: HostSerialPortInfo;
 }
 
 interface Session {
@@ -159,8 +163,8 @@ export class SerialSessions {
         return port;
     }
 
-    private info(port: HostSerialPort): BridgeSerialPortInfo {
-        const info: BridgeSerialPortInfo = {};
+    private info(port: HostSerialPort): HostSerialPortInfo {
+        const info: HostSerialPortInfo = {};
         if (port.vendorId) info.usbVendorId = parseInt(port.vendorId, 16);
         if (port.productId) info.usbProductId = parseInt(port.productId, 16);
         return info;

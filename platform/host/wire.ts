@@ -1,4 +1,34 @@
-import type { WireBytes } from '../../app/bridge';
+/**
+ * What crosses between the host and a page script of the application: the host's side of the contract, which the
+ * application's bridge script speaks.
+ */
+
+/** What the page hands to the host binding. */
+export interface HostCall {
+    kind: 'send' | 'invoke';
+    channel: string;
+    payload?: unknown;
+}
+
+/** Bytes cross the host boundary as base64 inside this wrapper. */
+export interface WireBytes {
+    $bytes: string;
+}
+
+/** The largest piece of a serial write that goes to the host in one call. */
+export const serialWriteChunk = 64 * 1024;
+
+/** Where the bridge script finds the host: the names the host gives its binding and its receiver. */
+export interface BridgeOptions {
+    /** The host function that carries the page's calls to the main process. */
+    bindingName: string;
+    /** The function the host calls to deliver a main-to-page message. */
+    receiverName: string;
+    /** The bridge is installed only into a top-level page of this origin. */
+    appOrigin: string;
+    /** The largest serial write the host takes in one call. */
+    serialWriteChunk: number;
+}
 
 /** Values cross to the page as JSON, so bytes go as base64 in a wrapper that the bridge unpacks. */
 export function encodeForPage(value: unknown): unknown {
