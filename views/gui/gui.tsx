@@ -10,6 +10,7 @@ import { BackdropLibrary, CostumeLibrary } from '../../containers/asset-library'
 import Blocks from '../../containers/blocks';
 import ErrorBoundary from '../../containers/blocks-error-boundary';
 import CostumeTab from '../../containers/costume-tab';
+import DeviceList from '../../containers/device-list';
 import DragLayer from '../../containers/drag-layer';
 import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '../../containers/gui-tabs';
 import MenuBar from '../../containers/menu-bar';
@@ -17,6 +18,7 @@ import ModeSelect from '../../containers/mode-select';
 import ScriptTab from '../../containers/script-tab';
 import StageWrapper from '../../containers/stage-wrapper';
 import TargetPane from '../../containers/target-pane';
+import Transfer from '../../containers/transfer';
 import Watermark from '../../containers/watermark';
 import layoutConstants, { resolveStageSize, type StageSizeMode } from '../../lib/layout-constants';
 import { ApplicationMode } from '../../state/app-constants';
@@ -27,14 +29,12 @@ import {
     CardsContainer,
     ConnectionModalContainer,
     DeviceLibrary,
-    DeviceList,
     FilePicker,
     IoSettings,
     SensorBoardContainer,
     Setting,
     SoundTab,
     TipsLibrary,
-    Transfer,
 } from './lazy-parts';
 import codeIcon from './icon--code.svg';
 import costumesIcon from './icon--costumes.svg';

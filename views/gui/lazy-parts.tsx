@@ -20,11 +20,9 @@ export const Calibration = lazyPart(() => import('../../containers/calibration')
 export const CardsContainer = lazyPart(() => import('../../containers/cards'));
 export const ConnectionModalContainer = lazyPart(() => import('../../containers/connection-modal'));
 export const DeviceLibrary = lazyPart(() => import('../../containers/device-library'));
-export const DeviceList = lazyPart(() => import('../../containers/device-list'));
 export const FilePicker = lazyPart(() => import('../../containers/file-picker'));
 export const IoSettings = lazyPart(() => import('../../containers/io-settings'));
 export const SensorBoardContainer = lazyPart(() => import('../../containers/sensor-board'));
 export const Setting = lazyPart(() => import('../../containers/setting'));
 export const SoundTab = lazyPart(() => import('../../containers/sound-tab'));
 export const TipsLibrary = lazyPart(() => import('../../containers/tips-library'));
-export const Transfer = lazyPart(() => import('../../containers/transfer'));
