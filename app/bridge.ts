@@ -232,6 +232,18 @@ export function installDesktopBridge(scope: Window & typeof globalThis, options:
         true,
     );
 
+    // The main process opens a save dialog only after the user did something since the last one. Only the
+    // browser's own input events count, not ones a script makes; one report a second is enough.
+    let lastUserAction = 0;
+    const noteUserAction = (event: Event) => {
+        const now = Date.now();
+        if (!event.isTrusted || now - lastUserAction < 1000) return;
+        lastUserAction = now;
+        send('user_action');
+    };
+    scope.addEventListener('pointerdown', noteUserAction, true);
+    scope.addEventListener('keydown', noteUserAction, true);
+
     // The quit shortcut works while the window has the focus; the host turns it into "goingToClose".
     scope.addEventListener(
         'keydown',

@@ -78,9 +78,11 @@ describe('the desktop application in a real window', () => {
             })`),
         ).toEqual({
             members: [
+                'answer',
                 'checkFileAssociation',
                 'exit',
                 'getCalib',
+                'listFolder',
                 'loadAsset',
                 'on',
                 'removeAllListeners',

@@ -94,12 +94,26 @@ describe('saving on a desktop without a save dialog', () => {
         await x.screenshot(path.join(artifactsDir, 'desktop-save-dialog.png'));
     });
 
+    it('opens no second dialog without a user action in between', async () => {
+        await app.evaluate(`document.querySelector('a[download]')?.remove()`);
+        await app.evaluate(`(() => {
+            const link = document.createElement('a');
+            link.href = URL.createObjectURL(new Blob(['x']));
+            link.download = 'Unasked.kvp';
+            link.click();
+        })()`);
+        await app.evaluate(`new Promise((resolve) => setTimeout(resolve, 1000))`);
+        expect(await app.evaluate(`Boolean(document.querySelector('input[aria-label="File name"]'))`)).toBe(false);
+    });
+
     it('asks before replacing a file that is there, and keeps it on a no', async () => {
         const before = readFileSync(path.join(downloads, 'Rover.kvp'));
         await app.evaluate(
             `window.blockPlatform.store.dispatch({ type: 'projectTitle/SET_PROJECT_TITLE', title: 'Other' })`,
         );
         await app.answerConfirmations('dismiss');
+        // A key pressed in the window, as the learner's click on the menu would be: a dialog follows a user action.
+        await app.press('Shift');
         await app.evaluate(`saveTest.save('Rover.kvp')`);
         await app.evaluate(`saveTest.until(() => !document.querySelector('input[aria-label="File name"]'))`);
         expect(readFileSync(path.join(downloads, 'Rover.kvp'))).toEqual(before);

@@ -63,6 +63,9 @@ export function startMainProcess(
     host.setApplicationMenu(null);
     registerPageChannels(host, state, log);
     host.on('page_answer', (payload) => questions.answer(payload));
+    host.on('user_action', () => {
+        state.userActedSinceSave = true;
+    });
     host.handle('save_dialog_folder', (payload) => questions.listFolder(payload));
     host.appendSwitch('ignore-gpu-blacklist');
     host.updateChecker.autoDownload = false;
@@ -79,8 +82,15 @@ export function startMainProcess(
         window.setPermissionCheckHandler(serialPermission(pageOrigin));
         window.setDevicePermissionHandler(serialPermission(pageOrigin));
         // One save at a time: a second download waits until the first one's dialog is answered and written.
+        // A dialog opens only after the user did something in the page since the last one, so a script that
+        // downloads in a loop cannot keep the learner in save dialogs.
         let saving = Promise.resolve();
         window.onDownload((download) => {
+            if (!state.userActedSinceSave) {
+                log.warn(`The download ${download.suggestedFilename()} came without a user action and was refused`);
+                return download.cancel();
+            }
+            state.userActedSinceSave = false;
             const save = saving.then(() => saveDownload(host, window, download, questions));
             saving = save.catch((error: unknown) => log.error('saving a download failed', error));
             return saving;

@@ -9,6 +9,8 @@ export interface MainState {
     macOpenPath: string | null;
     /** True once the update check has run. */
     updateChecked: boolean;
+    /** Whether the user pressed a key or a button in the page since the last save dialog. */
+    userActedSinceSave: boolean;
 }
 
 export interface MainLog {
@@ -22,4 +24,5 @@ export const initialMainState = (): MainState => ({
     associationPending: true,
     macOpenPath: null,
     updateChecked: false,
+    userActedSinceSave: true,
 });

@@ -151,6 +151,22 @@ describe('a download of the window', () => {
     });
 });
 
+describe('save dialogs and user actions', () => {
+    it('opens a second dialog only after the user did something in the page', async () => {
+        const { host, folder } = await startedHost();
+        host.dialogAnswers.push({ canceled: true }, { canceled: false, filePath: path.join(folder, 'b.kvp') });
+        await host.window.download('a.kvp');
+        const unasked = await host.window.download('b.kvp');
+        expect(unasked.cancelled).toBe(true);
+        expect(host.dialogCalls).toHaveLength(1);
+
+        host.pageSends('user_action');
+        await host.window.download('b.kvp');
+        expect(host.dialogCalls).toHaveLength(2);
+        expect(filesIn(folder)).toEqual(['b.kvp']);
+    });
+});
+
 describe('writeAtomically', () => {
     it('leaves the file that was there whole when the writer is killed halfway', async () => {
         const folder = mkdtempSync(path.join(tmpdir(), 'atomic-'));
