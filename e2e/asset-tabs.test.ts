@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
+import { EditorUi, selectors } from './editor-ui';
 
 interface Costume {
     name: string;
@@ -37,6 +38,7 @@ type TabsWindow = { blockPlatform: TabsHandle };
 
 let session: BrowserSession;
 let page: Page;
+let ui: EditorUi;
 
 const costumes = () =>
     page.evaluate(() =>
@@ -57,6 +59,7 @@ beforeAll(async () => {
         '--use-fake-ui-for-media-stream',
     ]);
     page = session.page;
+    ui = new EditorUi(page);
     await page.getByRole('button', { name: 'Character mode' }).click();
     await page.waitForFunction(
         () =>
@@ -69,7 +72,7 @@ beforeAll(async () => {
         },
     );
     await edit('Sprite1');
-    await page.getByRole('tab', { name: 'Costumes' }).click();
+    await ui.openTab('Costumes');
     await page.getByTestId('costume-list').waitFor();
 });
 
@@ -84,7 +87,7 @@ describe('costume tab in the page', () => {
             const { vm } = (window as unknown as TabsWindow).blockPlatform;
             for (let i = 0; i < 9; i++) await vm.duplicateCostume(0);
         });
-        await page.waitForFunction(() => document.querySelectorAll('[data-testid="asset-tile"]').length >= 10);
+        await ui.waitForAssetTiles(10);
         for (const [width, column, tile] of [
             [1249, 80, 64],
             [1250, 150, 80],
@@ -92,15 +95,15 @@ describe('costume tab in the page', () => {
             await page.setViewportSize({ width, height: 800 });
             await page.waitForFunction((w) => window.innerWidth === w, width);
             expect(Math.round((await box('[data-testid="costume-list"]')).width)).toBe(column);
-            const tileBox = await box('[data-testid="asset-tile"]');
+            const tileBox = await box(selectors.assetTile);
             expect([Math.round(tileBox.width), Math.round(tileBox.height)]).toEqual([tile, 80]);
         }
         await page.setViewportSize({ width: 1280, height: 800 });
-        await page.evaluate(() => {
-            const list = document.querySelector('[data-testid="asset-tile"]')!.parentElement!.parentElement!;
+        await page.evaluate((tile) => {
+            const list = document.querySelector(tile)!.parentElement!.parentElement!;
             list.scrollTop = list.scrollHeight;
-        });
-        const last = await page.locator('[data-testid="asset-tile"]').last().boundingBox();
+        }, selectors.assetTile);
+        const last = await ui.assetTiles().last().boundingBox();
         const addButton = await box('[data-testid="costume-list"] [data-testid="action-menu"]');
         expect(last!.y + last!.height).toBeLessThan(addButton.y);
     });
@@ -108,7 +111,7 @@ describe('costume tab in the page', () => {
     it('dragging a tile feeds the drag layer and moves the costume where it is let go', async () => {
         const names = async () => (await costumes()).map((costume) => costume.name);
         const before = await names();
-        const tiles = page.locator('[data-testid="asset-tile"]');
+        const tiles = ui.assetTiles();
         // The first test left the list scrolled to its end.
         await tiles.nth(0).scrollIntoViewIfNeeded();
         const from = (await tiles.nth(0).boundingBox())!;
@@ -155,7 +158,7 @@ describe('costume tab in the page', () => {
         await receiverTile.waitFor();
         const before = await sprite('Sprite2');
         const listBefore = (await costumes()).map((costume) => costume.assetId);
-        const from = (await page.locator('[data-testid="asset-tile"]').nth(1).boundingBox())!;
+        const from = (await ui.assetTiles().nth(1).boundingBox())!;
         const to = (await receiverTile.boundingBox())!;
         await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
         await page.mouse.down();
@@ -188,10 +191,7 @@ describe('costume tab in the page', () => {
             .getByTestId('costume-list')
             .locator('input[type="file"]')
             .setInputFiles({ name: 'red-box.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
-        await page.waitForFunction(
-            (n) => document.querySelectorAll('[data-testid="asset-tile"]').length === n + 1,
-            count,
-        );
+        await ui.waitForAssetTileCount(count + 1);
         const added = (await costumes()).at(-1)!;
         expect([added.name, added.dataFormat]).toEqual(['red-box', 'svg']);
         // The renderer measures a vector picture to whole units, with up to one unit of margin.
@@ -207,10 +207,7 @@ describe('costume tab in the page', () => {
         await page.getByTestId('costume-list').getByTestId('action-menu').hover();
         await page.getByRole('button', { name: 'Choose a Costume' }).click();
         await page.locator('#costumeLibrary').getByText('Star-a', { exact: true }).click();
-        await page.waitForFunction(
-            (n) => document.querySelectorAll('[data-testid="asset-tile"]').length === n + 1,
-            count,
-        );
+        await ui.waitForAssetTileCount(count + 1);
         expect((await costumes()).at(-1)!.name).toBe('Star-a');
     });
 
@@ -238,10 +235,7 @@ describe('costume tab in the page', () => {
         expect(await flashState()).toEqual({ running: 0, opacity: '0' });
         await saveScreenshot(page, 'camera-taken.png');
         await page.getByRole('button', { name: 'Save' }).click();
-        await page.waitForFunction(
-            (n) => document.querySelectorAll('[data-testid="asset-tile"]').length === n + 1,
-            count,
-        );
+        await ui.waitForAssetTileCount(count + 1);
         const picture = (await costumes()).at(-1)!;
         // The whole 4:3 camera picture, turning about its middle.
         expect(picture.dataFormat).toBe('png');
@@ -252,7 +246,7 @@ describe('costume tab in the page', () => {
 
     it('with the stage edited the tab lists backdrops and offers the backdrop library', async () => {
         await edit('Stage');
-        await page.getByRole('tab', { name: 'Backdrops' }).click();
+        await ui.openTab('Backdrops');
         await page.getByTestId('costume-list').getByTestId('action-menu').hover();
         await page.getByTestId('costume-list').getByRole('button', { name: 'Choose a Backdrop' }).click();
         await page.locator('#backdropLibrary').waitFor();
@@ -298,7 +292,7 @@ const sounds = () =>
 
 describe('sound tab in the page', () => {
     beforeAll(async () => {
-        await page.getByRole('tab', { name: 'Sounds' }).click();
+        await ui.openTab('Sounds');
         await page.getByTestId('sound-list').waitFor();
     });
 
@@ -319,15 +313,12 @@ describe('sound tab in the page', () => {
         await page.getByRole('button', { name: 'Play' }).click();
         await page.getByText('Playing...').waitFor();
         await page.getByRole('button', { name: 'Save' }).click();
-        await page.waitForFunction(
-            (n) => document.querySelectorAll('[data-testid="asset-tile"]').length === n + 1,
-            count,
-        );
+        await ui.waitForAssetTileCount(count + 1);
         const recorded = (await sounds()).at(-1)!;
         expect(recorded.name).toBe('recording1');
         expect(recorded.sampleCount / recorded.rate).toBeGreaterThan(0.5);
         // The new sound is the chosen one.
-        expect(await page.locator('[data-testid="asset-tile"]').last().getAttribute('aria-pressed')).toBe('true');
+        expect(await ui.assetTiles().last().getAttribute('aria-pressed')).toBe('true');
     });
 
     it('Upload Sound decodes the picked file and adds it', async () => {
@@ -353,10 +344,7 @@ describe('sound tab in the page', () => {
             .getByTestId('sound-list')
             .locator('input[type="file"]')
             .setInputFiles({ name: 'hum.wav', mimeType: 'audio/wav', buffer: wav });
-        await page.waitForFunction(
-            (n) => document.querySelectorAll('[data-testid="asset-tile"]').length === n + 1,
-            count,
-        );
+        await ui.waitForAssetTileCount(count + 1);
         const added = (await sounds()).at(-1)!;
         expect(added.name).toBe('hum');
         expect(added.sampleCount / added.rate).toBeCloseTo(0.5, 1);

@@ -7,6 +7,7 @@ import type { SimulatorFaults } from '../platform/board';
 import type { EspRomFaults } from '../platform/board/esp-rom';
 import type { BoardUnderTestOptions } from './board-under-test';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
+import { EditorUi } from './editor-ui';
 import { bundleForPage } from './page-bundle';
 
 interface FaultsWindow {
@@ -92,10 +93,7 @@ const setFaults = (faults: SimulatorFaults) =>
 const pullCable = () => inPage((win) => win.boardUnderTest.port.drop());
 const portOpen = () => inPage((win) => win.boardUnderTest.port.readable !== null);
 
-async function chooseMenu(title: string, item: string) {
-    await page.locator('[data-open]', { hasText: title }).first().dispatchEvent('mouseup');
-    await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
+const chooseMenu = (title: string, item: string) => new EditorUi(page).chooseMenu(title, item);
 
 /** Polls a condition of the page; for hooks, where expect.poll cannot run. */
 async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10000) {

@@ -5,6 +5,7 @@ import type { BoardSimulator } from '../platform/board';
 import { createPtyPair, openPtyEndpoint, type PtyEndpoint, type PtyPair } from '../platform/host/virtual-serial';
 import { DesktopProcess } from './desktop-process';
 import { startXDisplay, type XDisplay } from './x-display';
+import { selectors } from './editor-ui';
 
 // Helpers put into the window's page: choose menu entries as a learner does, click by text, read the store,
 // and wait for a condition.
@@ -12,9 +13,9 @@ const pageHelpers = `(() => {
     const byText = (selector, text) => [...document.querySelectorAll(selector)].find((el) => el.textContent === text);
     window.menuBarTest = {
         async choose(menu, entry) {
-            const title = [...document.querySelectorAll('[data-open]')].find((el) => el.firstChild?.textContent === menu);
+            const title = [...document.querySelectorAll('${selectors.menuTitle}')].find((el) => el.firstChild?.textContent === menu);
             title.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
-            const item = await menuBarTest.until(() => byText('[role=menuitem]', entry), 2000);
+            const item = await menuBarTest.until(() => byText('${selectors.menuItem}', entry), 2000);
             item.click();
         },
         click(selector, text) {

@@ -6,6 +6,7 @@ import { findCommand } from '../platform/host/find-command';
 import { artifactsDir } from './browser';
 import { DesktopProcess } from './desktop-process';
 import { startXDisplay, type XDisplay } from './x-display';
+import { selectors } from './editor-ui';
 
 // A desktop without a save dialog of its own: no desktop portal, no zenity, no kdialog. File > Save shows the
 // editor's own dialog, and the project lands on disk.
@@ -28,9 +29,9 @@ const pageHelpers = `(() => {
             });
         },
         async save(name) {
-            const title = [...document.querySelectorAll('[data-open]')].find((el) => el.firstChild?.textContent === 'File');
+            const title = [...document.querySelectorAll('${selectors.menuTitle}')].find((el) => el.firstChild?.textContent === 'File');
             title.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
-            (await saveTest.until(() => byText('[role=menuitem]', 'Save to your computer'))).click();
+            (await saveTest.until(() => byText('${selectors.menuItem}', 'Save to your computer'))).click();
             const field = await saveTest.until(() => document.querySelector('input[aria-label="File name"]'));
             const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
             setValue.call(field, name);

@@ -7,6 +7,7 @@ import { makeDefaultBoardProject } from '../containers/gui-default-project';
 import { AppStorage } from '../lib/asset-storage';
 import { DesktopProcess } from './desktop-process';
 import { startXDisplay, type XDisplay } from './x-display';
+import { selectors } from './editor-ui';
 
 /** A robot-mode project file as the editor saves it, in the science board's variant. */
 async function projectFile(): Promise<Uint8Array> {
@@ -66,7 +67,7 @@ describe('the desktop application started with a project file', () => {
         await expect
             .poll(() =>
                 desktop.evaluate<string[]>(
-                    `[...document.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent)`,
+                    `[...document.querySelectorAll('${selectors.tab}')].map((tab) => tab.textContent)`,
                 ),
             )
             .toEqual(['Code']);

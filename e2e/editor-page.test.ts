@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { flagAndWaitBlocks } from '../board/test-support/projects';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
+import { EditorUi } from './editor-ui';
 
 /** What the tests read of the running editor through the page's test handle. */
 interface EditorHandle {
@@ -66,7 +67,8 @@ async function openEditor(initScript?: Parameters<typeof openPage>[1], query = '
     return session.page;
 }
 
-const tabNames = (page: Page) => page.locator('[role="tab"]').allInnerTexts();
+const ui = (page: Page) => new EditorUi(page);
+const tabNames = (page: Page) => ui(page).tabNames();
 const gui = (page: Page) =>
     page.evaluate(() => (window as unknown as EditorWindow).blockPlatform.store.getState().scratchGui);
 
@@ -90,7 +92,7 @@ async function loadBoardScript(page: Page) {
 }
 
 const editorText = (page: Page) => page.locator('.ace_content').innerText();
-const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').innerText();
+const selectedTab = (page: Page) => ui(page).selectedTab();
 
 describe('editor page', () => {
     it('asks for the mode at start; robot mode keeps the start-up project and shows Code and Python', async () => {
@@ -149,14 +151,14 @@ describe('editor page', () => {
                 locale: 'ar',
             }),
         );
-        await page.locator('[data-open]', { hasText: 'Edit' }).first().dispatchEvent('mouseup');
-        await page.getByRole('menuitem', { name: 'Extension blocks' }).click();
-        const menu = (await page.getByRole('menuitem', { name: 'Extension blocks' }).boundingBox())!;
-        const submenu = (await page.getByRole('menuitem', { name: 'GPIO' }).boundingBox())!;
+        await ui(page).openMenu('Edit');
+        await ui(page).menuItem('Extension blocks').click();
+        const menu = (await ui(page).menuItem('Extension blocks').boundingBox())!;
+        const submenu = (await ui(page).menuItem('GPIO').boundingBox())!;
         // The Edit menu opens leftwards from its title near the window's right edge, so the submenu goes to its left.
         expect(submenu.x).toBeGreaterThanOrEqual(0);
         expect(submenu.x + submenu.width).toBeLessThanOrEqual(menu.x);
-        await page.getByRole('menuitem', { name: 'GPIO' }).click();
+        await ui(page).menuItem('GPIO').click();
         await expect.poll(() => gui(page).then((state) => state.applicationState.extensionBlocks.gpio)).toBe(true);
     });
 
@@ -175,9 +177,9 @@ describe('editor page', () => {
         // The costume pane is made only while its tab is shown.
         const costumeList = page.getByTestId('costume-list');
         expect(await costumeList.count()).toBe(0);
-        await page.getByRole('tab', { name: 'Costumes' }).click();
+        await ui(page).openTab('Costumes');
         await expect.poll(() => costumeList.innerText()).toContain('costume1');
-        await page.getByRole('tab', { name: 'Sounds' }).click();
+        await ui(page).openTab('Sounds');
         await expect.poll(() => costumeList.count()).toBe(0);
         expect(await page.getByTestId('sound-list').count()).toBe(1);
         await page.evaluate(() => {
@@ -218,12 +220,12 @@ describe('editor page', () => {
         const page = await openEditor();
         await chooseMode(page, 'Robot mode');
         await loadBoardScript(page);
-        await page.getByRole('tab', { name: 'Python' }).click();
+        await ui(page).openTab('Python');
         await expect.poll(() => editorText(page)).toContain('time.sleep(2)');
         // The robot kit's header, then the program.
         const text = await editorText(page);
         expect(text).toMatch(/^from pykovbit\.board import \*\n[\s\S]*def thread_0\(\):\n {4}time\.sleep\(2\)/);
-        await page.getByRole('tab', { name: 'Python' }).click();
+        await ui(page).openTab('Python');
         expect(await page.evaluate(() => (window as unknown as EditorWindow).editorRecord.convertScripts)).toBe(1);
         expect((await gui(page)).applicationState.script).toContain('time.sleep(2)');
 
@@ -237,15 +239,15 @@ describe('editor page', () => {
             questions.push(dialog.message());
             void dialog.dismiss();
         });
-        await page.getByRole('tab', { name: 'Code' }).click();
+        await ui(page).openTab('Code');
         expect(questions).toEqual(['Edited scripts will be deleted. Are you sure to move?']);
         expect(await selectedTab(page)).toBe('Python');
         expect(await editorText(page)).toContain('# mine');
 
         page.once('dialog', (dialog) => void dialog.accept());
-        await page.getByRole('tab', { name: 'Code' }).click();
+        await ui(page).openTab('Code');
         await expect.poll(() => selectedTab(page)).toBe('Code');
-        await page.getByRole('tab', { name: 'Python' }).click();
+        await ui(page).openTab('Python');
         await expect.poll(() => editorText(page)).not.toContain('# mine');
         expect(await page.evaluate(() => (window as unknown as EditorWindow).editorRecord.convertScripts)).toBe(2);
 
@@ -254,7 +256,7 @@ describe('editor page', () => {
             questions.push(dialog.message());
             void dialog.dismiss();
         });
-        await page.getByRole('tab', { name: 'Code' }).click();
+        await ui(page).openTab('Code');
         await expect.poll(() => selectedTab(page)).toBe('Code');
         expect(questions).toHaveLength(1);
     });
@@ -263,7 +265,7 @@ describe('editor page', () => {
         const page = await openEditor();
         await chooseMode(page, 'Robot mode');
         await loadBoardScript(page);
-        await page.getByRole('tab', { name: 'Python' }).click();
+        await ui(page).openTab('Python');
         await expect.poll(() => editorText(page)).toContain('time.sleep(2)');
         const editTarget = (which: 'stage' | 'board') =>
             page.evaluate((target) => {
@@ -282,7 +284,7 @@ describe('editor page', () => {
         const page = await openEditor();
         await chooseMode(page, 'Robot mode');
         await loadBoardScript(page);
-        await page.getByRole('tab', { name: 'Python' }).click();
+        await ui(page).openTab('Python');
         await expect.poll(() => editorText(page)).toContain('time.sleep(2)');
 
         const [download] = await Promise.all([

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { localesWithFiles } from '../scripts/messages/locale-files';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
+import { selectors } from './editor-ui';
 
 /** The editor's smallest window: the page keeps this size and scrolls below it. */
 const MIN_WINDOW = { width: 1024, height: 640 };
@@ -28,15 +29,15 @@ const texts = (page: Page, selector: string) =>
         .then((all) => all.map((text) => text.trim()).filter(Boolean));
 
 const menuBarItems = (page: Page) => texts(page, '[class*="menu-bar-item"]:not([class*="language-item"])');
-const tabs = (page: Page) => texts(page, '[role="tab"]');
+const tabs = (page: Page) => texts(page, selectors.tab);
 const spritePane = (page: Page) =>
     texts(page, '[data-testid="sprite-info"] [class*="labelText"], [data-testid="sprite-info"] option');
-const menuItems = (page: Page) => texts(page, '[role="menuitem"]');
+const menuItems = (page: Page) => texts(page, selectors.menuItem);
 const dialogTexts = (page: Page) =>
     texts(page, '[role="dialog"] [class*="headerItemTitle"], [role="dialog"] button, [role="dialog"] [role="button"]');
 
 async function openEditMenu(page: Page) {
-    await page.locator('[data-open]').nth(1).dispatchEvent('mouseup');
+    await page.locator(selectors.menuTitle).nth(1).dispatchEvent('mouseup');
     await vi.waitFor(async () => expect(await menuItems(page).then((items) => items.length)).toBeGreaterThan(0), {
         timeout: 20000,
     });
@@ -52,7 +53,7 @@ async function closeMenus(page: Page) {
 /** The Edit menu's port-settings item opens the board's I/O settings dialog. */
 async function openPortSettings(page: Page, englishIndex: number) {
     await openEditMenu(page);
-    await page.locator('[role="menuitem"]').nth(englishIndex).click();
+    await page.locator(selectors.menuItem).nth(englishIndex).click();
     await vi.waitFor(async () => expect(await dialogTexts(page).then((items) => items.length)).toBeGreaterThan(0), {
         timeout: 20000,
     });
@@ -153,7 +154,7 @@ describe('the editor in each menu language', () => {
 
             await openEditMenu(page);
             shown.editMenu = await menuItems(page);
-            overflow.push(...(await overflowing(page, '[role="menuitem"]')));
+            overflow.push(...(await overflowing(page, selectors.menuItem)));
             if (SCREENSHOT_LOCALES.has(locale)) await saveScreenshot(page, `language-${locale}-edit-menu.png`);
             await closeMenus(page);
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
+import { EditorUi } from './editor-ui';
 
 interface Costume {
     name: string;
@@ -181,7 +182,7 @@ describe('the paint editor in the Costumes tab', () => {
 
         const loaded = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
         expect((await loaded()).some((url) => url.endsWith(paintChunks[0]))).toBe(false);
-        await page.getByRole('tab', { name: 'Costumes' }).click();
+        await new EditorUi(page).openTab('Costumes');
         await page.locator('[data-testid="paint-editor"] canvas').waitFor();
         expect((await loaded()).some((url) => url.endsWith(paintChunks[0]))).toBe(true);
         await paintNewCostume();
@@ -280,9 +281,9 @@ describe('the paint editor in the Costumes tab', () => {
                 [centre.x - 100, centre.y - 80],
             );
         expect(isPurple(await shown())).toBe(true);
-        await page.getByRole('tab', { name: 'Code' }).click();
+        await new EditorUi(page).openTab('Code');
         await page.locator('[data-testid="paint-editor"]').waitFor({ state: 'detached' });
-        await page.getByRole('tab', { name: 'Costumes' }).click();
+        await new EditorUi(page).openTab('Costumes');
         await page.locator('[data-testid="paint-editor"] canvas').waitFor();
         await page.waitForFunction(
             ([x, y]) => {
@@ -322,7 +323,7 @@ describe('the paint editor in the Costumes tab', () => {
             const { vm } = (window as unknown as PaintWindow).blockPlatform;
             vm.setEditingTarget(vm.runtime.targets.find((target) => target.getName() === 'Stage')!.id);
         });
-        await page.getByRole('tab', { name: 'Backdrops' }).click();
+        await new EditorUi(page).openTab('Backdrops');
         await page.locator('[data-testid="paint-editor"] canvas').waitFor();
         await page.locator('[data-testid="paint-editor"]').getByRole('button', { name: 'Zoom Reset' }).click();
         const before = await edited();
