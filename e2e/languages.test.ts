@@ -64,11 +64,16 @@ async function closeDialog(page: Page) {
     await vi.waitFor(async () => expect(await page.locator('[role="dialog"]').count()).toBe(0), { timeout: 20000 });
 }
 
+const englishFirstCategory = 'Motion';
+const firstCategory = (page: Page) => page.locator('.scratchCategoryMenuItemLabel').first().innerText();
+
 async function switchLanguage(page: Page, locale: string) {
     await page.locator('select').first().selectOption(locale);
     const shownLocale = () =>
         page.evaluate(() => (window as unknown as StoreWindow).blockPlatform.store.getState().locales.locale);
     await vi.waitFor(async () => expect(await shownLocale()).toBe(locale), { timeout: 20000 });
+    // The block workspace takes the language over once its tab has been shown again.
+    await vi.waitFor(async () => expect(await firstCategory(page)).not.toBe(englishFirstCategory), { timeout: 20000 });
 }
 
 /**
@@ -148,7 +153,7 @@ describe('the editor in each menu language', () => {
             const overflow: string[] = [
                 ...(await overflowing(
                     page,
-                    '[class*="menu-bar-item"], [role="tab"], [data-testid="sprite-info"] label',
+                    '[class*="menu-bar-item"], [role="tab"], [data-testid="sprite-info"] label, .scratchCategoryMenu',
                 )),
             ];
 

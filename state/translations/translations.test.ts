@@ -6,30 +6,46 @@ import { menuLanguages } from '../languages';
 
 const english = englishSet();
 
-/** The placeholders of a message as "name:kind", with rich-text tags and block arguments written as [NAME]. */
-function placeholders(text: string): string[] {
-    const found: string[] = [];
+/** The placeholders of a message by name with their kinds; rich-text tags and block arguments ([NAME]) too. */
+function placeholders(text: string): Map<string, Set<string>> {
+    const found = new Map<string, Set<string>>();
+    const add = (name: string, kind: string) => found.set(name, (found.get(name) ?? new Set()).add(kind));
     const walk = (elements: MessageFormatElement[]) => {
         for (const element of elements) {
             if (element.type === TYPE.literal || element.type === TYPE.pound) continue;
-            found.push(`${element.value}:${TYPE[element.type]}`);
+            add(element.value, TYPE[element.type]);
             if (element.type === TYPE.plural || element.type === TYPE.select)
                 for (const option of Object.values(element.options)) walk(option.value);
             if (element.type === TYPE.tag) walk(element.children);
         }
     };
     walk(parse(text));
-    found.push(...(text.match(/\[[A-Z_]+\]/g) ?? []));
-    return [...new Set(found)].sort();
+    for (const argument of text.match(/\[[A-Z_]+\]/g) ?? []) add(argument, 'block argument');
+    return found;
+}
+
+// A language may give a plain number placeholder its own plural forms or number format.
+const refinements = new Set(['plural', 'number']);
+
+/** True when the translation has the English placeholders, each of its kind or a refinement of a plain one. */
+function samePlaceholders(english: string, translated: string): boolean {
+    const want = placeholders(english);
+    const have = placeholders(translated);
+    if ([...want.keys()].sort().join() !== [...have.keys()].sort().join()) return false;
+    return [...want].every(([name, kinds]) =>
+        [...(have.get(name) ?? [])].every(
+            (kind) => kinds.has(kind) || (kinds.has('argument') && refinements.has(kind)),
+        ),
+    );
 }
 
 const blockSlots = (text: string) => [...new Set(text.match(/%\d/g) ?? [])].sort();
 
 /** Ids whose translation does not keep the English placeholders. */
-function mismatches(required: TextTable, table: TextTable, read: (text: string) => string[]): string[] {
+function mismatches(required: TextTable, table: TextTable, same: (english: string, text: string) => boolean) {
     return Object.keys(table)
         .filter((id) => Object.hasOwn(required, id))
-        .filter((id) => read(table[id]).join() !== read(required[id]).join());
+        .filter((id) => !same(required[id], table[id]));
 }
 
 describe('the English set', () => {
@@ -62,6 +78,16 @@ describe('the English set', () => {
     });
 });
 
+it.each([
+    ['{count} left', '{count, plural, one {# reste} other {# restent}}', true],
+    ['{count} left', '{total} left', false],
+    ['{n, plural, one {# item} other {# items}}', '{n} items', false],
+    ['when [LABEL] seen', 'quand [ETIQUETTE] vu', false],
+    ['<b>{name}</b>', '{name}', false],
+])('compares the placeholders of "%s" and "%s": %s', (english, translated, same) => {
+    expect(samePlaceholders(english, translated)).toBe(same);
+});
+
 const locales = localesWithFiles();
 
 it('has translation files only for menu languages', () => {
@@ -92,8 +118,14 @@ describe.each(locales)('the %s translations', (locale) => {
             }
         });
         expect(unparsed).toEqual([]);
-        expect(mismatches(required.messages, file.messages, placeholders)).toEqual([]);
-        expect(mismatches(required.blocks, file.blocks, blockSlots)).toEqual([]);
+        expect(mismatches(required.messages, file.messages, samePlaceholders)).toEqual([]);
+        expect(
+            mismatches(
+                required.blocks,
+                file.blocks,
+                (english, text) => blockSlots(english).join() === blockSlots(text).join(),
+            ),
+        ).toEqual([]);
     });
 
     it('leave no text empty', () => {
