@@ -20,7 +20,12 @@ import { TabletFiles } from './file-picker-tablet-files';
 import { useFileAssociation, useProjectLifecycle } from './gui-project-lifecycle';
 import { addDrelmoWebStore, addOfficialScratchWebStores, DesktopAssetHelper } from './gui-storage';
 import { addCatalogueAssets } from '../content/catalogue-storage';
-import { selectApplicationMode, selectEditingDeviceId, selectIsConnected } from '../state/selectors';
+import {
+    selectApplicationMode,
+    selectEditedSprite,
+    selectEditingDeviceId,
+    selectIsConnected,
+} from '../state/selectors';
 
 /** The address of the maker's asset store; this build names none, so only the public store is asked. */
 export const drelmoAssetHost: string | null = null;
@@ -42,7 +47,7 @@ export function defaultStorageInit(storage: ScratchStorage) {
 /** The store values the layout draws from; all plain values, so an unrelated change redraws nothing. */
 export function mapGuiStateToProps(state: AppState) {
     const { modals, projectState, targets } = state.scratchGui;
-    const editedSprite = targets.editingTarget === null ? undefined : targets.sprites[targets.editingTarget];
+    const editedSprite = selectEditedSprite(state);
     return {
         activeTabIndex: state.scratchGui.editorTab.activeTabIndex,
         applicationMode: selectApplicationMode(state),

@@ -1,5 +1,5 @@
 import type { GuiState } from './gui';
-import { editingDeviceId } from './targets';
+import { editedSprite, editingDeviceId } from './targets';
 
 /** The part of the page store a selector reads, so that a flow with a narrower store can use it too. */
 type StoreWith<K extends keyof GuiState> = { scratchGui: Pick<GuiState, K> };
@@ -10,8 +10,8 @@ export const selectIsConnected = (state: StoreWith<'sensorBoard'>): boolean => s
 export const selectApplicationMode = (state: StoreWith<'applicationState'>) =>
     state.scratchGui.applicationState.applicationMode;
 
-/** The id of the target whose blocks the workspace shows. */
-export const selectEditingTargetId = (state: StoreWith<'targets'>) => state.scratchGui.targets.editingTarget;
+/** The record of the edited sprite or board target; undefined while the stage or nothing is edited. */
+export const selectEditedSprite = (state: StoreWith<'targets'>) => editedSprite(state.scratchGui.targets);
 
 /** The edited board target's `deviceId`, or -1 when no board target is edited. */
 export const selectEditingDeviceId = (state: StoreWith<'targets'>): number => editingDeviceId(state.scratchGui.targets);

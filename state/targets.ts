@@ -74,9 +74,14 @@ export const targetsReducer = sliceReducer(
     },
 );
 
+/** The record of the edited sprite or board target; undefined while the stage or nothing is edited. */
+export function editedSprite(targets: TargetsState): TargetRecord | undefined {
+    return targets.editingTarget === null ? undefined : targets.sprites[targets.editingTarget];
+}
+
 /** The edited board target's `deviceId` (0 robot kit, 1 science board), or -1 when no board target is edited. */
 export function editingDeviceId(targets: TargetsState): number {
-    const edited = targets.editingTarget === null ? undefined : targets.sprites[targets.editingTarget];
+    const edited = editedSprite(targets);
     return edited && edited.isDevice === true && typeof edited.deviceId === 'number' ? edited.deviceId : -1;
 }
 
