@@ -70,7 +70,9 @@ export function MenuBar({
     const deviceId = useSelector(selectEditingDeviceId);
     const extensionBlocks = useSelector((state: AppState) => state.scratchGui.applicationState.extensionBlocks);
     const networkGroup = useSelector((state: AppState) => state.scratchGui.applicationState.networkGroup);
-    const menus = useSelector((state: AppState) => state.scratchGui.menus);
+    const fileMenuOpen = useSelector((state: AppState) => state.scratchGui.menus.fileMenu === true);
+    const editMenuOpen = useSelector((state: AppState) => state.scratchGui.menus.editMenu === true);
+    const helpMenuOpen = useSelector((state: AppState) => state.scratchGui.menus.helpMenu === true);
     const restoreDeletion = useSelector((state: AppState) => state.scratchGui.restoreDeletion);
     const turbo = useSelector((state: AppState) => state.scratchGui.vmStatus.turbo);
     const projectTitle = useSelector((state: AppState) => state.scratchGui.projectTitle);
@@ -237,7 +239,7 @@ export function MenuBar({
                                 ) : null
                             }
                             canManageFiles={canManageFiles}
-                            fileMenuOpen={menus.fileMenu === true}
+                            fileMenuOpen={fileMenuOpen}
                             onOpenFileMenu={() => dispatch(openFileMenu())}
                             onCloseFileMenu={() => dispatch(closeFileMenu())}
                             onClickNew={handleClickNew}
@@ -251,7 +253,7 @@ export function MenuBar({
                             onClickSave={getSaveToComputerHandler(downloadProject)}
                             showExit={window.AppConfig?.showExit === true}
                             onClickExit={handleClickExit}
-                            editMenuOpen={menus.editMenu === true}
+                            editMenuOpen={editMenuOpen}
                             onOpenEditMenu={() => dispatch(openEditMenu())}
                             onCloseEditMenu={() => dispatch(closeEditMenu())}
                             deletedItem={restoreDeletion.deletedItem}
@@ -280,7 +282,7 @@ export function MenuBar({
                             onClickNetwork={handleClickJoinNetwork}
                             characterMode={applicationMode === ApplicationMode.character}
                             onClickChangeMode={handleClickChangeMode}
-                            helpMenuOpen={menus.helpMenu === true}
+                            helpMenuOpen={helpMenuOpen}
                             onOpenHelpMenu={() => dispatch(openHelpMenu())}
                             onCloseHelpMenu={() => dispatch(closeHelpMenu())}
                             firmwareUpdateEnabled={isTabletRuntime() || isWebSerial() || isConnected}

@@ -47,7 +47,8 @@ export function SoundTab({ vm }: { vm: VirtualMachine }) {
     const dispatch = useDispatch();
     const record = useSelector(editedTargetRecord);
     const isRtl = useSelector((state: AppState) => state.locales.isRtl);
-    const { soundLibrary, soundRecorder } = useSelector((state: AppState) => state.scratchGui.modals);
+    const soundLibrary = useSelector((state: AppState) => state.scratchGui.modals.soundLibrary);
+    const soundRecorder = useSelector((state: AppState) => state.scratchGui.modals.soundRecorder);
     const sounds = (record?.sounds as SoundEntry[] | undefined) ?? [];
     const [chosen, setChosen] = useState(0);
     // A new sound (added or recorded) becomes the chosen one; a shorter list keeps the choice inside it.
