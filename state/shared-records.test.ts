@@ -3,6 +3,7 @@ import { calibrationReducer, setCalibration } from './calibration';
 import { activateColorPicker, colorPickerReducer, deactivateColorPicker } from './color-picker';
 import { activateCustomProcedures, customProceduresReducer, deactivateCustomProcedures } from './custom-procedures';
 import { iostatReducer, setIostat } from './iostat';
+import { selectEditingDeviceId } from './selectors';
 import { editingDeviceId, isEditingStage, targetsReducer, updateTargets } from './targets';
 
 describe('iostat slice', () => {
@@ -72,5 +73,12 @@ describe('targets slice', () => {
         expect(state.stage).toBe(stage);
         expect(editingDeviceId(state)).toBe(deviceId);
         expect(isEditingStage(state)).toBe(onStage);
+    });
+
+    it('tells no device id for a board target whose id is no number, as every reader of it does', () => {
+        const odd = { id: 'odd', isStage: false, isDevice: true, deviceId: '1' };
+        const state = targetsReducer(undefined, updateTargets([stage, odd], 'odd'));
+        expect(editingDeviceId(state)).toBe(-1);
+        expect(selectEditingDeviceId({ scratchGui: { targets: state } })).toBe(-1);
     });
 });
