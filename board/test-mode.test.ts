@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Iostat } from './board-types';
 import { BoardConstants } from './board-constants';
 import type { FirmwareFlasher, FirmwareImage } from './firmware-flasher';
@@ -55,6 +55,21 @@ describe('test-mode entry over the simulator', () => {
         await board.waitForStatus((status) => status === outcome || isErrorStatus(outcome)(status));
         expect(board.simulator.versionRequestCount).toBe(5);
         await board.link.disconnect();
+    });
+
+    it('ends quietly when the cable is pulled during the entry: one message, and no sensor board', async () => {
+        const board = await simulatedBoard({
+            simulator: { faults: { answerVersionFrom: 5 } },
+            timeLimits: { versionReplyMs: 200 },
+        });
+        await board.connect();
+        board.vm.testFunction('getVersion');
+        await vi.waitFor(() => expect(board.simulator.versionRequestCount).toBeGreaterThan(0), { interval: 5 });
+        board.port.drop();
+        await board.waitForStatus((status) => status === 'disconnect');
+        // Longer than the requests left would have taken.
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        expect(board.statuses).toEqual(['uploading_finished', 'disconnect']);
     });
 
     it('leaves the slot names of a board that sends nothing within the limit with connectionFailed', async () => {

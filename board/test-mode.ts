@@ -1,6 +1,6 @@
 import log from '../lib/log';
 import { BoardConstants } from './board-constants';
-import type { FirmwareParts, FirmwareVersion, Iostat, TestCommand } from './board-types';
+import type { DeviceStatus, FirmwareParts, FirmwareVersion, Iostat, TestCommand } from './board-types';
 import { BoardUtils } from './board-utils';
 import type { DeviceTarget } from './device-target';
 import { FirmwareVersions, MinimumFirmwareVersions } from './firmware-versions';
@@ -102,21 +102,43 @@ export class TestMode {
         await this.target.io.disconnect();
     }
 
+    /**
+     * The entry ends quietly once the link reports the port lost: the learner has been told that already, and a
+     * second failure, or a sensor board for a board that is gone, would only confuse.
+     */
     async getVersion(skip: boolean): Promise<void> {
+        const { runtime } = this.target;
+        let linkLost = false;
+        const onStatus = (status: DeviceStatus) => {
+            if (status === 'disconnect') linkLost = true;
+        };
+        runtime.on('deviceStatusChanged', onStatus);
+        try {
+            await this.enterTestMode(skip, () => linkLost);
+        } finally {
+            runtime.removeListener('deviceStatusChanged', onStatus);
+        }
+    }
+
+    private async enterTestMode(skip: boolean, linkLost: () => boolean): Promise<void> {
         const { target } = this;
         const { parser, runtime } = target;
         parser.init();
         const { firstDataMs, versionReplyMs } = this.limits;
-        if (!(await parser.waitParseSuccess(firstDataMs))) return this.failEntry();
+        const parsed = await parser.waitParseSuccess(firstDataMs);
+        if (linkLost()) return;
+        if (!parsed) return this.failEntry();
         let version: FirmwareVersion | false = false;
-        for (let attempt = 0; attempt < VERSION_REQUEST_ATTEMPTS && !version; attempt++) {
+        for (let attempt = 0; attempt < VERSION_REQUEST_ATTEMPTS && !version && !linkLost(); attempt++) {
             await target.sendCommand('send', { id: 'OTHER', func: 'GET_FIRMWARE_VERSION' });
             version = await parser.checkVersion(versionReplyMs);
         }
+        if (linkLost()) return;
         if (!version) return this.failEntry();
         if (target.options.isWebSerial) target.io.startMonitoringDataReceive();
         await this.configureDevice();
         if (target.options.userAgent.includes('CrOS')) await BoardUtils.util.wait(CHROME_OS_SETTLE_MS);
+        if (linkLost()) return;
         runtime.fireDeviceStatusChange('start_testmode');
         if (skip) return;
         let updateNeeded = false;
