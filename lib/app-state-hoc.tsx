@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Provider, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
@@ -48,6 +48,10 @@ function reportFormattingError(error: { code?: string }) {
 /** Formats every message in the store's current locale, falling back to the English defaults. */
 function LocalizedMessages({ children }: { children: ReactNode }) {
     const { locale, messages } = useSelector((state: AppState) => state.locales);
+    // The page's language picks the regional forms of CJK characters and the rules for breaking lines.
+    useEffect(() => {
+        document.documentElement.lang = locale;
+    }, [locale]);
     return (
         <IntlProvider locale={locale} messages={messages} defaultLocale="en" onError={reportFormattingError}>
             {children}
