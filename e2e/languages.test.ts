@@ -143,7 +143,7 @@ describe('the editor in each menu language', () => {
         'shows %s in the menu bar, tabs, sprite pane, Edit menu and a board dialog, unclipped',
         async (locale) => {
             await switchLanguage(page, locale);
-        expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale);
+            expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale);
             const shown = {
                 menuBar: await menuBarItems(page),
                 tabs: await tabs(page),
