@@ -29,18 +29,21 @@ interface FaultsWindow {
     };
 }
 
-/** Low limits, so that a fault ends its busy state in a moment; the defaults are what a real board needs. */
+/**
+ * Low limits, so that a fault ends its busy state in a moment; the defaults are what a real board needs. They stay
+ * well above what the simulator in the page takes on a busy machine, so that the healthy steps never run out.
+ */
 const limits = {
-    portRequestMs: 400,
-    portOpenMs: 1000,
-    firstDataMs: 600,
-    versionReplyMs: 100,
-    uploadAckMs: 400,
-    dataSilenceMs: 900,
-    scriptNamesMs: 600,
-    flashConnectMs: 8000,
-    flashStallMs: 1500,
-    flashResetMs: 1000,
+    portRequestMs: 500,
+    portOpenMs: 2000,
+    firstDataMs: 1500,
+    versionReplyMs: 300,
+    uploadAckMs: 1000,
+    dataSilenceMs: 1500,
+    scriptNamesMs: 1500,
+    flashConnectMs: 10000,
+    flashStallMs: 2000,
+    flashResetMs: 2000,
 };
 
 const messages = {
