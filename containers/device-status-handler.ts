@@ -1,7 +1,8 @@
-import type { Calibration, ExtensionBlocks, Iostat } from '../board/board-types';
+import type { ExtensionBlocks } from '../board/board-types';
 import { createElement } from 'react';
 import type { UnknownAction } from 'redux';
 import type { BoardErrorTable } from '../board/board-error-messages';
+import type { BoardEventBus, BoardEventMap, BoardEventName } from '../board/board-events';
 import type { BoardErrorCode, DeviceStatus, DeviceStatusText, ErrorStatus } from '../board/board-types';
 import type { DesktopBridge, AvailableUpdate, BridgeEvent } from '../app/desktop-bridge';
 import {
@@ -49,6 +50,16 @@ export interface DeviceStatusContext {
     /** The asset storage learns the device type before the store does: the default project depends on it. */
     setStorageDeviceType: (deviceType: DeviceType) => void;
     bridge: DesktopBridge | null;
+}
+
+/** Listens to one board event with its typed arguments; the answer stops listening. */
+function subscribe<E extends BoardEventName>(
+    bus: BoardEventBus,
+    event: E,
+    listener: (...args: BoardEventMap[E]) => void,
+): () => void {
+    bus.on(event, listener);
+    return () => bus.removeListener(event, listener);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
@@ -219,19 +230,16 @@ export class DeviceStatusHandler {
 
     /** Subscribes to the board target's events on the runtime; the answer removes the subscriptions again. */
     listen(): () => void {
-        const { runtime } = this.context.vm;
-        type Listener = (...args: unknown[]) => void;
-        const listeners: [string, (payload: never) => void][] = [
-            ['deviceStatusChanged', (status: DeviceStatus) => this.handleDeviceStatusChanged(status)],
-            ['loadDeviceInfo', (info: unknown) => this.onRequestDeviceInfo(info)],
-            ['loadIostat', (iostat: Iostat) => this.context.dispatch(setIostat(iostat))],
-            ['loadCalib', (calibration: Calibration) => this.context.dispatch(setCalibration(calibration))],
-            ['loadExtension', (flags: ExtensionBlocks) => this.onLoadExtension(flags)],
+        const runtime: BoardEventBus = this.context.vm.runtime;
+        const { dispatch } = this.context;
+        const unsubscribe = [
+            subscribe(runtime, 'deviceStatusChanged', (status) => this.handleDeviceStatusChanged(status)),
+            subscribe(runtime, 'loadDeviceInfo', (info) => this.onRequestDeviceInfo(info)),
+            subscribe(runtime, 'loadIostat', (iostat) => dispatch(setIostat(iostat))),
+            subscribe(runtime, 'loadCalib', (calibration) => dispatch(setCalibration(calibration))),
+            subscribe(runtime, 'loadExtension', (flags) => this.onLoadExtension(flags)),
         ];
-        for (const [event, listener] of listeners) runtime.on(event, listener as Listener);
-        return () => {
-            for (const [event, listener] of listeners) runtime.removeListener(event, listener as Listener);
-        };
+        return () => unsubscribe.forEach((off) => off());
     }
 
     dispose(): void {
