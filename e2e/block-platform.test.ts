@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BlockVM } from '../board/block-vm';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
 
 const greenFlagMoveXml =
@@ -23,6 +24,12 @@ describe('block platform in a real page', () => {
     beforeAll(async () => {
         session = await openPage(inject('pageUrl'));
         await session.page.getByRole('button', { name: 'Character mode' }).click();
+        // The mode's project loads after the click; blocks built before it is shown belong to the robot project.
+        await session.page.waitForFunction(() => {
+            const { vm } = (window as unknown as { blockPlatform: { vm: BlockVM } }).blockPlatform;
+            const edited = vm.editingTarget;
+            return !!edited && !edited.isStage && edited !== vm.getDeviceTarget();
+        });
     });
     afterAll(() => session?.close());
 
