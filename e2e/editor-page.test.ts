@@ -181,7 +181,8 @@ describe('editor page', () => {
         await expect.poll(() => costumeList.innerText()).toContain('costume1');
         await ui(page).openTab('Sounds');
         await expect.poll(() => costumeList.count()).toBe(0);
-        expect(await page.getByTestId('sound-list').count()).toBe(1);
+        // The Sounds tab's pane is a chunk of its own that loads with the tab.
+        await expect.poll(() => page.getByTestId('sound-list').count()).toBe(1);
         await page.evaluate(() => {
             const { vm } = (window as unknown as EditorWindow).blockPlatform;
             vm.setEditingTarget(vm.runtime.targets.find((target) => target.isStage)!.id);
