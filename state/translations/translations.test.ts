@@ -1,4 +1,5 @@
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+import { createIntl } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { englishSet, requiredSet, type TextTable } from '../../scripts/messages/english-set';
 import { compareTables, localesWithFiles, readLocaleFile } from '../../scripts/messages/locale-files';
@@ -134,4 +135,18 @@ describe.each(locales)('the %s translations', (locale) => {
         );
         expect(empty).toEqual([]);
     });
+});
+
+it.runIf(locales.includes('ru'))('formats numbers and plural forms by the rules of the language', () => {
+    const intl = createIntl({ locale: 'ru', messages: readLocaleFile('ru').messages });
+    const timeout = (seconds: number) => intl.formatMessage({ id: 'gui.projectLoader.timeout' }, { seconds });
+    expect([1, 2, 5, 21].map(timeout)).toEqual([
+        'Загрузка шла дольше 1 секунды, поэтому её остановили.',
+        'Загрузка шла дольше 2 секунд, поэтому её остановили.',
+        'Загрузка шла дольше 5 секунд, поэтому её остановили.',
+        'Загрузка шла дольше 21 секунды, поэтому её остановили.',
+    ]);
+    expect(intl.formatMessage({ id: 'gui.alerts.scriptNameLength' }, { length: 1000 })).toBe(
+        'Название программы должно быть короче 1\u00a0000 знаков.',
+    );
 });
