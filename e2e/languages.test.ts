@@ -50,7 +50,7 @@ async function closeMenus(page: Page) {
     });
 }
 
-/** The Edit menu's port-settings item opens the board's I/O settings dialog. */
+/** An Edit menu item (by its place, which every language keeps) that opens one of the board's dialogs. */
 async function openPortSettings(page: Page, englishIndex: number) {
     await openEditMenu(page);
     await page.locator(selectors.menuItem).nth(englishIndex).click();
@@ -110,6 +110,7 @@ describe('the editor in each menu language', () => {
     let page: Page;
     const english: Record<string, string[]> = {};
     let portSettingsIndex = -1;
+    let otherDialogIndexes: number[] = [];
 
     beforeAll(async () => {
         session = await openPage(inject('pageUrl'));
@@ -125,6 +126,9 @@ describe('the editor in each menu language', () => {
         await openEditMenu(page);
         english.editMenu = await menuItems(page);
         portSettingsIndex = english.editMenu.indexOf('Port Settings');
+        otherDialogIndexes = ['Motor Calibration', 'Configure sensor values'].map((item) =>
+            english.editMenu.indexOf(item),
+        );
         await closeMenus(page);
         await openPortSettings(page, portSettingsIndex);
         english.dialog = await dialogTexts(page);
@@ -180,4 +184,23 @@ describe('the editor in each menu language', () => {
             expect(overflow).toEqual([]);
         },
     );
+
+    it.each(locales)('keeps the File and Help menus and the other board dialogs of %s unclipped', async (locale) => {
+        await switchLanguage(page, locale);
+        const overflow: string[] = [];
+        for (const menu of [0, 2]) {
+            await page.locator(selectors.menuTitle).nth(menu).dispatchEvent('mouseup');
+            await vi.waitFor(async () => expect((await menuItems(page)).length).toBeGreaterThan(0), { timeout: 20000 });
+            overflow.push(...(await overflowing(page, selectors.menuItem)));
+            await closeMenus(page);
+        }
+        for (const index of otherDialogIndexes) {
+            await openPortSettings(page, index);
+            overflow.push(
+                ...(await overflowing(page, '[role="dialog"], [role="dialog"] button, [role="dialog"] label')),
+            );
+            await closeDialog(page);
+        }
+        expect(overflow).toEqual([]);
+    });
 });
