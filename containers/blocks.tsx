@@ -506,9 +506,9 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         // Clearing and loading must not reach the VM as edits. The workspace queues its events and fires them on
         // a timer, after the VM's listener is back, so detaching the listener alone is not enough: the queued
         // deletes and creates of the reload would mark the project changed, and delete blocks of the same ids.
+        // The queue is fired while the VM's listener is away; the workspace's other listeners still hear it.
         this.loadingWorkspace = true;
         workspace.removeChangeListener(vm.blockListener);
-        this.ScratchBlocks.Events.disable();
         try {
             const dom = this.ScratchBlocks.Xml.textToDom(data.xml);
             this.ScratchBlocks.Xml.clearWorkspaceAndLoadFromXml(dom, workspace);
@@ -516,7 +516,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
             if (error instanceof Error && error.message) error.message = `Workspace Update Error: ${error.message}`;
             log.error(error);
         } finally {
-            this.ScratchBlocks.Events.enable();
+            this.ScratchBlocks.Events.fireNow_();
         }
         workspace.addChangeListener(vm.blockListener);
 

@@ -173,6 +173,8 @@ declare module 'scratch-blocks' {
         Events: {
             disable(): void;
             enable(): void;
+            /** Fires the queued events now instead of on the workspace's timer. */
+            fireNow_(): void;
         };
         Blocks: Record<string, BlockDefinition> & { defaultToolbox?: string };
         Msg: Record<string, string>;
