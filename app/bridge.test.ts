@@ -15,15 +15,16 @@ function pageWithBridge(url = `${appOrigin}/index.html`, answer: (call: HostCall
         calls.push(call);
         return answer(call);
     });
-    Object.assign(window, { host, open: vi.fn() });
+    const opened = vi.fn();
+    Object.assign(window, { host, open: opened });
     const scope = window as unknown as Window & typeof globalThis;
     installDesktopBridge(scope, options);
     const page = window as unknown as {
         desktopBridge?: DesktopBridge;
         receive(channel: string, payload?: unknown): void;
-        open: ReturnType<typeof vi.fn>;
+        open(address: string, target?: string, features?: string): unknown;
     };
-    return { window, page, calls };
+    return { window, page, calls, opened };
 }
 
 const bytes = (text: string) => ({ $bytes: Buffer.from(text).toString('base64') });
@@ -118,8 +119,8 @@ describe('desktop bridge', () => {
         expect(disconnected).toHaveBeenCalledOnce();
     });
 
-    it('forwards the quit shortcut, sends links to other sites to a new window and stops other schemes', () => {
-        const { window, page, calls } = pageWithBridge();
+    it('forwards the quit shortcut, sends links and window.open to other sites to a new window and stops other schemes', () => {
+        const { window, page, calls, opened } = pageWithBridge();
         window.dispatchEvent(new window.KeyboardEvent('keydown', { key: 'q', ctrlKey: true }));
         window.dispatchEvent(new window.KeyboardEvent('keydown', { key: 'q' }));
         expect(calls).toEqual([{ kind: 'send', channel: 'shortcut', payload: 'CommandOrControl+Q' }]);
@@ -136,6 +137,13 @@ describe('desktop bridge', () => {
         // Other schemes would reach the desktop's own programs through Chromium: they go nowhere.
         expect(click('mailto:someone@kovrano.example')).toBe(true);
         expect(click('file:///etc/passwd')).toBe(true);
-        expect(page.open).toHaveBeenCalledExactlyOnceWith('https://kovrano.example/help', '_blank', 'noopener');
+        expect(opened).toHaveBeenCalledExactlyOnceWith('https://kovrano.example/help', '_blank', 'noopener');
+
+        // A script's window.open reaches the same rule.
+        expect(page.open('mailto:someone@kovrano.example')).toBeNull();
+        expect(page.open('file:///etc/passwd', '_blank')).toBeNull();
+        page.open('https://kovrano.example/more', '_blank');
+        expect(opened).toHaveBeenLastCalledWith('https://kovrano.example/more', '_blank', undefined);
+        expect(opened).toHaveBeenCalledTimes(2);
     });
 });

@@ -232,6 +232,16 @@ export function installDesktopBridge(scope: Window & typeof globalThis, options:
         true,
     );
 
+    // The same holds for a script's window.open: Chromium would hand mailto: and the like to the desktop.
+    const openWindow = scope.open.bind(scope);
+    Object.defineProperty(scope, 'open', {
+        value: (address?: string | URL, target?: string, features?: string) => {
+            const url = new URL(String(address ?? ''), scope.location.href);
+            const allowed = url.origin === scope.location.origin || /^https?:$/.test(url.protocol);
+            return allowed ? openWindow(address, target, features) : null;
+        },
+    });
+
     // The main process opens a save dialog only after the user did something since the last one. Only the
     // browser's own input events count, not ones a script makes; one report a second is enough.
     let lastUserAction = 0;
