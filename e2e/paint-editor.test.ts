@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
 import { EditorUi } from './editor-ui';
 
@@ -85,6 +85,25 @@ const spriteBounds = () =>
         const { vm } = (window as unknown as PaintWindow).blockPlatform;
         return vm.runtime.renderer.getBounds(vm.editingTarget!.drawableID);
     });
+
+/**
+ * Retries the checks until they pass: the renderer takes a changed SVG picture in only once its image has loaded,
+ * and the paint editor draws its canvas after it mounts.
+ */
+const eventually = <T>(checks: () => Promise<T>) => vi.waitFor(checks, { timeout: 10000, interval: 50 });
+
+/** The colour the paint editor's canvas shows at a point of the page, or null while there is no canvas. */
+const paintColour = (point: { x: number; y: number }) =>
+    page.evaluate(({ x, y }) => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-editor"] canvas');
+        if (!canvas) return null;
+        const box = canvas.getBoundingClientRect();
+        const scale = canvas.width / box.width;
+        const [r, g, b] = canvas
+            .getContext('2d')!
+            .getImageData((x - box.left) * scale, (y - box.top) * scale, 1, 1).data;
+        return { r, g, b };
+    }, point);
 
 /** The colour the stage shows at a point in stage units. */
 const stageColour = (x: number, y: number) =>
@@ -198,12 +217,15 @@ describe('the paint editor in the Costumes tab', () => {
         expect(rectangleOnly.dataFormat).toBe('svg');
         expect(rectangleOnly.svg).toMatch(/fill="#9966ff"[^]*<path /);
         // Drawn right of and below the crosshair, so the sprite reaches right of and below its position.
-        const rectangle = await spriteBounds();
-        expect(rectangle.left).toBeGreaterThan(0);
-        expect(rectangle.top).toBeLessThan(0);
-        expect(
-            isPurple(await stageColour((rectangle.left + rectangle.right) / 2, (rectangle.top + rectangle.bottom) / 2)),
-        ).toBe(true);
+        const rectangle = await eventually(async () => {
+            const bounds = await spriteBounds();
+            expect(bounds.left).toBeGreaterThan(0);
+            expect(bounds.top).toBeLessThan(0);
+            expect(
+                isPurple(await stageColour((bounds.left + bounds.right) / 2, (bounds.top + bounds.bottom) / 2)),
+            ).toBe(true);
+            return bounds;
+        });
 
         await tool('Text');
         await page.mouse.click(centre.x + 20, centre.y + 110);
@@ -220,7 +242,7 @@ describe('the paint editor in the Costumes tab', () => {
             ),
         );
         // The text stands under the rectangle.
-        expect((await spriteBounds()).bottom).toBeLessThan(rectangle.bottom - 10);
+        await eventually(async () => expect((await spriteBounds()).bottom).toBeLessThan(rectangle.bottom - 10));
         await saveScreenshot(page, 'paint-editor-vector.png');
     });
 
@@ -247,9 +269,12 @@ describe('the paint editor in the Costumes tab', () => {
         const moved = await changedFrom(before);
         expect(moved.rotationCenterX).toBeGreaterThan(moved.size[0]);
         expect(moved.rotationCenterY).toBeGreaterThan(moved.size[1]);
-        const left = await spriteBounds();
-        expect(left.right).toBeLessThan(0);
-        expect(left.bottom).toBeGreaterThan(0);
+        const left = await eventually(async () => {
+            const bounds = await spriteBounds();
+            expect(bounds.right).toBeLessThan(0);
+            expect(bounds.bottom).toBeGreaterThan(0);
+            return bounds;
+        });
         expect(left.right - left.left).toBeCloseTo(rectangle.right - rectangle.left, 0);
 
         // A quarter turn clockwise about the sprite's position takes the top left quadrant to the top right.
@@ -267,38 +292,15 @@ describe('the paint editor in the Costumes tab', () => {
     it('the drawing is still there after a visit to the Code tab', async () => {
         const before = await edited();
         const centre = centreOf(await paintCanvas());
-        const shown = () =>
-            page.evaluate(
-                ([x, y]) => {
-                    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-editor"] canvas')!;
-                    const box = canvas.getBoundingClientRect();
-                    const scale = canvas.width / box.width;
-                    const [r, g, b] = canvas
-                        .getContext('2d')!
-                        .getImageData((x - box.left) * scale, (y - box.top) * scale, 1, 1).data;
-                    return { r, g, b };
-                },
-                [centre.x - 100, centre.y - 80],
-            );
-        expect(isPurple(await shown())).toBe(true);
+        const inRectangle = { x: centre.x - 100, y: centre.y - 80 };
+        expect(isPurple((await paintColour(inRectangle))!)).toBe(true);
         await new EditorUi(page).openTab('Code');
         await page.locator('[data-testid="paint-editor"]').waitFor({ state: 'detached' });
         await new EditorUi(page).openTab('Costumes');
-        await page.locator('[data-testid="paint-editor"] canvas').waitFor();
-        await page.waitForFunction(
-            ([x, y]) => {
-                const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-editor"] canvas');
-                if (!canvas) return false;
-                const box = canvas.getBoundingClientRect();
-                const scale = canvas.width / box.width;
-                const [r, , b] = canvas
-                    .getContext('2d')!
-                    .getImageData((x - box.left) * scale, (y - box.top) * scale, 1, 1).data;
-                return r > 0x80 && b > 0xf0;
-            },
-            [centre.x - 100, centre.y - 80],
-        );
-        expect(isPurple(await shown())).toBe(true);
+        await eventually(async () => {
+            const colour = await paintColour(inRectangle);
+            expect(colour && isPurple(colour)).toBe(true);
+        });
         expect((await edited()).assetId).toBe(before.assetId);
     });
 
@@ -337,7 +339,7 @@ describe('the paint editor in the Costumes tab', () => {
             const { vm } = (window as unknown as PaintWindow).blockPlatform;
             vm.setEditingTarget(vm.runtime.targets.find((target) => target.getName() === 'Sprite1')!.id);
         });
-        expect(isPurple(await stageColour(-130, 0))).toBe(true);
+        await eventually(async () => expect(isPurple(await stageColour(-130, 0))).toBe(true));
     });
 
     it("follows the editor's language with the platform's translations of its texts", async () => {
