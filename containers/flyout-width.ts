@@ -41,6 +41,12 @@ function widthForBlocks(flyout: FlyoutInternals): number {
 const fitted = new WeakSet<object>();
 
 /**
+ * The category column's width in pixels (blocks.module.css gives the column the same width). The library's 60 pixels
+ * clipped the longest category names of the menu languages, such as Russian "Переменные".
+ */
+export const CATEGORY_MENU_WIDTH = 72;
+
+/**
  * The library's flyout has a fixed width of 250 pixels, which cut off the widest board blocks (the LED matrix blocks
  * with red, green and blue, the mail blocks). It now grows to its widest block and shrinks back to 250, and the
  * toolbox's width, which places the script area, follows it.
@@ -50,7 +56,9 @@ export function fitFlyoutToBlocks(library: FlyoutLibrary): void {
     const toolbox = library.Toolbox.prototype;
     if (fitted.has(flyout)) return;
     fitted.add(flyout);
-    const categoryMenuWidth = toolbox.width - flyout.DEFAULT_WIDTH;
+    const categoryMenuWidth = CATEGORY_MENU_WIDTH;
+    // The flyout is placed at the toolbox's width less its own, that is right after the category column.
+    toolbox.width = categoryMenuWidth + flyout.DEFAULT_WIDTH;
     const show = flyout.show;
     flyout.show = function (this: FlyoutInternals, xmlList: unknown) {
         show.call(this, xmlList);

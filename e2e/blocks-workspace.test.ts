@@ -199,6 +199,7 @@ describe('block workspace on the board target', () => {
                     ]);
                 return {
                     width: flyout.getWidth(),
+                    categoryMenuWidth: document.querySelector('.scratchCategoryMenu')?.getBoundingClientRect().width,
                     scriptAreaLeft: (workspace.getMetrics() as { absoluteLeft?: number }).absoluteLeft,
                     rightEdges: rightEdges as [string, number][],
                 };
@@ -226,7 +227,7 @@ describe('block workspace on the board target', () => {
             expect(shown.width).toBeGreaterThan(250);
             expect(shown.rightEdges.filter(([, right]) => right > shown.width)).toEqual([]);
             // The script area begins where the category menu and the flyout end.
-            expect(shown.scriptAreaLeft).toBe(60 + shown.width);
+            expect(shown.scriptAreaLeft).toBe(shown.categoryMenuWidth! + shown.width);
             await saveScreenshot(page, 'blocks-wide-flyout.png');
         } finally {
             await toggleExtensionBlocks('LED rgb value', 'IoT');
@@ -236,7 +237,7 @@ describe('block workspace on the board target', () => {
         const narrow = await measure();
         const widestLeft = Math.max(...narrow.rightEdges.map(([, right]) => right));
         expect(widestLeft).toBeLessThan(250);
-        expect(narrow).toMatchObject({ width: 250, scriptAreaLeft: 310 });
+        expect(narrow).toMatchObject({ width: 250, scriptAreaLeft: narrow.categoryMenuWidth! + 250 });
         expect(wideWidth).toBeGreaterThan(narrow.width);
     });
 

@@ -96,6 +96,16 @@ function overflowing(page: Page, selector: string) {
     }, selector);
 }
 
+/** The flyout begins where the category column ends: a wider column must move it, not lie over its blocks. */
+const flyoutUnderCategories = (page: Page) =>
+    page.evaluate(() => {
+        const menu = document.querySelector('.scratchCategoryMenu')?.getBoundingClientRect();
+        const flyout = document.querySelector('.blocklyFlyout')?.getBoundingClientRect();
+        return menu && flyout && flyout.left < menu.right - 1
+            ? [`flyout at ${flyout.left}, column ends at ${menu.right}`]
+            : [];
+    });
+
 /** Positions where a translated text is still the English one. */
 const untranslated = (locale: string, translated: string[], english: string[]) =>
     translated.filter(
@@ -160,6 +170,7 @@ describe('the editor in each menu language', () => {
                     page,
                     '[class*="menu-bar-item"], [role="tab"], [data-testid="sprite-info"] label, .scratchCategoryMenu',
                 )),
+                ...(await flyoutUnderCategories(page)),
             ];
 
             await openEditMenu(page);
