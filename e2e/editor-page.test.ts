@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { flagAndWaitBlocks } from '../board/test-support/projects';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
 import { EditorUi } from './editor-ui';
@@ -153,11 +153,14 @@ describe('editor page', () => {
         );
         await ui(page).openMenu('Edit');
         await ui(page).menuItem('Extension blocks').click();
-        const menu = (await ui(page).menuItem('Extension blocks').boundingBox())!;
-        const submenu = (await ui(page).menuItem('GPIO').boundingBox())!;
-        // The Edit menu opens leftwards from its title near the window's right edge, so the submenu goes to its left.
-        expect(submenu.x).toBeGreaterThanOrEqual(0);
-        expect(submenu.x + submenu.width).toBeLessThanOrEqual(menu.x);
+        // The Edit menu opens leftwards from its title near the window's right edge, so the submenu goes to its left;
+        // read once the page has laid itself out again for the new direction.
+        await vi.waitFor(async () => {
+            const menu = (await ui(page).menuItem('Extension blocks').boundingBox())!;
+            const submenu = (await ui(page).menuItem('GPIO').boundingBox())!;
+            expect(submenu.x).toBeGreaterThanOrEqual(0);
+            expect(submenu.x + submenu.width).toBeLessThanOrEqual(menu.x);
+        });
         await ui(page).menuItem('GPIO').click();
         await expect.poll(() => gui(page).then((state) => state.applicationState.extensionBlocks.gpio)).toBe(true);
     });
