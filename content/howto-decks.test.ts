@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
     buildHowtoDecks,
@@ -7,7 +9,10 @@ import {
     type ContentStep,
     type HowtoDecks,
 } from './howto-decks';
+import pictureTable from './howto-pictures.json';
 import { howtoStepTexts } from './howto-step-texts';
+
+const pictureFolder = path.resolve(import.meta.dirname, '../app/www/app/public/howtos');
 
 const desktop = buildHowtoDecks({ isWebSerial: true, hasDesktopBridge: true, tablet: null });
 const tablet = buildHowtoDecks({ isWebSerial: false, hasDesktopBridge: false, tablet: { platform: 'ios' } });
@@ -187,11 +192,35 @@ describe('how-to decks', () => {
         expect(further(desktop, 'network')).toEqual([]);
     });
 
-    it('resolves every picture key to a placeholder that shows the key', () => {
-        const picture = decodeURIComponent(stepImage('stepConnect03'));
-        expect(picture.startsWith('data:image/svg+xml')).toBe(true);
-        expect(picture).toContain('>stepConnect03</text>');
-        expect(stepImage('stepConnect03')).toBe(stepImage('stepConnect03'));
+    it('resolves every picture key of the desktop and web decks to a small captured picture, and gives every deck a thumbnail', () => {
+        const keys = new Set(
+            [desktop, webSerial, webBluetooth].flatMap((decks) =>
+                [...decks.values()].flatMap((deck) =>
+                    deck.steps.flatMap((step) => (isFinalStep(step) ? [] : [step.image])),
+                ),
+            ),
+        );
+        const files = new Set(readdirSync(pictureFolder));
+        for (const key of keys) {
+            const address = stepImage(key);
+            expect(address, key).toMatch(/^howtos\/[0-9a-f]{16}\.webp$/);
+            const file = address.slice('howtos/'.length);
+            expect(files.has(file), key).toBe(true);
+        }
+        // The table names no picture a deck no longer has, and the folder holds nothing the table does not name.
+        expect(Object.keys(pictureTable.pictures).sort()).toEqual([...keys].sort());
+        expect([...files].sort()).toEqual(
+            [...new Set([...Object.values(pictureTable.pictures), ...Object.values(pictureTable.thumbnails)])].sort(),
+        );
+        for (const file of files) {
+            const bytes = readFileSync(path.join(pictureFolder, file));
+            expect(bytes.toString('ascii', 8, 12), file).toBe('WEBP');
+            expect(bytes.length, file).toBeLessThan(30 * 1024);
+        }
+        for (const deck of desktop.values()) expect(deck.img).toMatch(/^howtos\/[0-9a-f]{16}\.webp$/);
+        expect(desktop.get('motorCalibration')!.img).toBe(desktop.get('servomotorCalibration')!.img);
+        // The tablet's own steps keep their placeholder.
+        expect(content(tablet, 'shareToCloud')[0].image.startsWith('data:image/svg+xml')).toBe(true);
     });
 
     it.each([

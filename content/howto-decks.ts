@@ -1,6 +1,7 @@
 import { getDesktopBridge } from '../app/desktop-bridge';
 import { isTabletRuntime, isWebSerial } from '../lib/tablet-runtime';
 import { howtoStepTexts } from './howto-step-texts';
+import { deckThumbnail, stepPicture } from './howto-pictures';
 import { placeholderImage } from './placeholder-image';
 
 export interface MessageDescriptor {
@@ -199,7 +200,8 @@ function tabletDecks(platform: TabletPlatform): [string, HowtoDeck][] {
     ];
 }
 
-const calibrationThumbnail = placeholderImage('calibration');
+// The two calibration decks share one thumbnail.
+const calibrationThumbnail = deckThumbnail('motorCalibration') ?? placeholderImage('calibration');
 
 /** Builds the deck table for one kind of build. */
 export function buildHowtoDecks(build: DeckBuild): HowtoDecks {
@@ -212,7 +214,7 @@ export function buildHowtoDecks(build: DeckBuild): HowtoDecks {
         decks.set(id, {
             name: { id: `gui.howtos.${id}.name`, defaultMessage: defaultName },
             tags,
-            img: decksCountingFromZero.has(id) ? calibrationThumbnail : placeholderImage(id),
+            img: decksCountingFromZero.has(id) ? calibrationThumbnail : (deckThumbnail(id) ?? placeholderImage(id)),
             steps: [...steps, { deckIds: further }],
             urlId: id,
         });
@@ -229,9 +231,9 @@ export function buildHowtoDecks(build: DeckBuild): HowtoDecks {
     return decks;
 }
 
-/** The picture behind a step's picture key. The artwork is not shipped: each key has a placeholder. */
+/** The picture behind a step's picture key; a key without a captured picture (a tablet step) shows a placeholder. */
 export function stepImage(key: string): string {
-    return key.startsWith('data:') ? key : placeholderImage(key);
+    return key.startsWith('data:') ? key : (stepPicture(key) ?? placeholderImage(key));
 }
 
 interface PageFacts {

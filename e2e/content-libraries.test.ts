@@ -107,3 +107,45 @@ describe('the sensor board', () => {
         await dispatch({ type: 'scratch-gui/sensor-board/CLOSE_BOARD' });
     });
 });
+
+describe('tutorial cards', () => {
+    it.each([
+        ['initial setting', 'port-setting'],
+        ['connect_transfer', 'transfer'],
+        ['main_unit', 'ledmatrix'],
+        ['expansion_unit', 'servomotor'],
+        ['block_instruction', 'operators'],
+        ['sample_program', 'trafficLight'],
+    ])('a "%s" deck shows pictures captured from the editor on its card', async (_tag, deckId) => {
+        await dispatch({ type: 'scratch-gui/cards/ACTIVATE_DECK', activeDeckId: deckId });
+        const card = page.getByTestId('card');
+        await card.waitFor();
+        const picture = card.locator('img[src^="howtos/"]');
+        await expect
+            .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+            .toBeGreaterThan(100);
+        // No picture is a drawn key name.
+        const drawnKeys = await card
+            .locator('img')
+            .evaluateAll(
+                (images) =>
+                    images.filter((image) => decodeURIComponent(image.getAttribute('src') ?? '').includes('<text'))
+                        .length,
+            );
+        expect(drawnKeys).toBe(0);
+        await saveScreenshot(page, `card-${deckId}.png`);
+        await dispatch({ type: 'scratch-gui/cards/CLOSE_CARDS' });
+    });
+
+    it('the tutorial library shows every deck with its thumbnail', async () => {
+        await dispatch({ type: 'scratch-gui/modals/OPEN_MODAL', modal: 'tipsLibrary' });
+        const dialog = page.locator('#tipsLibrary');
+        await dialog.getByText('Switching Modes').waitFor();
+        const pictures = await tilePictures(dialog);
+        const thumbnails = pictures.filter(({ src }) => src.startsWith('howtos/'));
+        expect(thumbnails).toHaveLength(35);
+        expect(thumbnails.filter(({ width }) => width === 0)).toEqual([]);
+        await saveScreenshot(page, 'library-tutorials.png');
+        await page.keyboard.press('Escape');
+    });
+});

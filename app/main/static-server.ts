@@ -12,6 +12,7 @@ const contentTypes: Record<string, string> = {
     '.json': 'application/json',
     '.svg': 'image/svg+xml',
     '.png': 'image/png',
+    '.webp': 'image/webp',
     '.gif': 'image/gif',
     '.jpg': 'image/jpeg',
     '.wav': 'audio/wav',

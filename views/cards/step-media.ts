@@ -9,8 +9,8 @@ export interface PictureTables {
 /** Locale -> video id, for the steps that show a video. */
 export type VideoTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-// The editor ships no step artwork of its own: every key resolves to its placeholder picture, and
-// no locale has a set of its own yet. A translated set is added here under its locale code.
+// Every key resolves to the picture captured from the editor in English; no locale has a set of its own yet. A
+// translated set is added here under its locale code.
 export const stepPictures: PictureTables = { fallback: stepImage, byLocale: {} };
 
 // No deck uses a video yet.
