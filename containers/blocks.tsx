@@ -295,7 +295,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
                 }
                 window.dispatchEvent(new Event('resize'));
             } else {
-                workspace.setVisible(false);
+                hideKeepingLayout(workspace);
             }
         } else if (this.props.stageSize !== prevProps.stageSize) {
             window.dispatchEvent(new Event('resize'));
@@ -703,6 +703,15 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
             </>
         );
     }
+}
+
+/**
+ * Hides the workspace from the library's point of view (no keys, no pop-ups) while its drawing stays laid out: the
+ * Code tab's panel hides it, so that showing it again costs no layout of every block.
+ */
+function hideKeepingLayout(workspace: WorkspaceSvg) {
+    workspace.setVisible(false);
+    workspace.getParentSvg().style.display = 'block';
 }
 
 /**

@@ -123,6 +123,8 @@ declare module 'scratch-blocks' {
         /** Shows or hides the workspace; showing draws every block again through `render`. */
         setVisible(visible: boolean): void;
         render(): void;
+        /** The workspace's outer SVG element. */
+        getParentSvg(): SVGSVGElement;
         resize(): void;
         clearUndo(): void;
         glowStack(id: string, glow: boolean): void;

@@ -352,7 +352,10 @@ export function GuiLayout(props: GuiLayoutProps) {
                                 ))}
                             </TabList>
                             {tabs.map((tab) => (
-                                <TabPanel key={tab} className={styles.tabPanel}>
+                                <TabPanel
+                                    key={tab}
+                                    className={classNames(styles.tabPanel, { [styles.keepsLayout]: tab === 'code' })}
+                                >
                                     {panel(tab)}
                                 </TabPanel>
                             ))}
