@@ -1,4 +1,3 @@
-import Papa from 'papaparse';
 import { Component, useCallback } from 'react';
 import { defineMessages, useIntl, type IntlShape } from 'react-intl';
 import { connect, useStore } from 'react-redux';
@@ -178,6 +177,8 @@ export class MonitorContainerBase extends Component<Props, { sliderPrompt: boole
             window.alert(intl.formatMessage(importMessages.notText));
             return;
         }
+        // The table reader is needed only for an import, so it is loaded then.
+        const { default: Papa } = await import('papaparse');
         const results = Papa.parse<string[]>(new TextDecoder().decode(bytes), { header: false });
         // A one-column file has no delimiter to detect; only an unclosed quote makes the rows unreliable.
         const unclosed = results.errors.find((error) => error.type === 'Quotes');

@@ -16,6 +16,7 @@ import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '..
 import MenuBar from '../../containers/menu-bar';
 import ModeSelect from '../../containers/mode-select';
 import ScriptTab from '../../containers/script-tab';
+import SensorBoardContainer from '../../containers/sensor-board';
 import StageWrapper from '../../containers/stage-wrapper';
 import TargetPane from '../../containers/target-pane';
 import Transfer from '../../containers/transfer';
@@ -31,7 +32,6 @@ import {
     DeviceLibrary,
     FilePicker,
     IoSettings,
-    SensorBoardContainer,
     Setting,
     SoundTab,
     TipsLibrary,

@@ -22,7 +22,6 @@ export const ConnectionModalContainer = lazyPart(() => import('../../containers/
 export const DeviceLibrary = lazyPart(() => import('../../containers/device-library'));
 export const FilePicker = lazyPart(() => import('../../containers/file-picker'));
 export const IoSettings = lazyPart(() => import('../../containers/io-settings'));
-export const SensorBoardContainer = lazyPart(() => import('../../containers/sensor-board'));
 export const Setting = lazyPart(() => import('../../containers/setting'));
 export const SoundTab = lazyPart(() => import('../../containers/sound-tab'));
 export const TipsLibrary = lazyPart(() => import('../../containers/tips-library'));
