@@ -43,9 +43,10 @@ describe('the menu bar in the desktop application', () => {
         simulator.start();
         await app.evaluate(`menuBarTest.choose('Edit', 'Connect')`);
         await app.evaluate(`menuBarTest.until(() => menuBarTest.gui().sensorBoard.visible)`);
-        expect(
-            await app.evaluate(`[...document.querySelectorAll('div')].some((d) => d.textContent === 'Sensor Board')`),
-        ).toBe(true);
+        // The sensor board is a chunk of its own that loads when it is first shown.
+        await app.evaluate(
+            `menuBarTest.until(() => [...document.querySelectorAll('div')].some((d) => d.textContent === 'Sensor Board'))`,
+        );
         expect(simulator.state.boardType).not.toBeNull();
         mkdirSync(artifactsDir, { recursive: true });
         await session.x.screenshot(path.join(artifactsDir, 'menu-bar-connected.png'));
