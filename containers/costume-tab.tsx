@@ -136,29 +136,38 @@ export function CostumeTab({ vm }: { vm: VirtualMachine }) {
         }).catch(report('The picture could not be added'));
     };
 
-    const label = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
     const buttons = [
         isStage
             ? {
-                  title: label('gui.costumeTab.addBackdropFromLibrary', 'Choose a Backdrop'),
+                  title: intl.formatMessage({
+                      id: 'gui.costumeTab.addBackdropFromLibrary',
+                      defaultMessage: 'Choose a Backdrop',
+                  }),
                   img: backdropIcon,
                   onClick: () => dispatch(openBackdropLibrary()),
               }
             : {
-                  title: label('gui.costumeTab.addCostumeFromLibrary', 'Choose a Costume'),
+                  title: intl.formatMessage({
+                      id: 'gui.costumeTab.addCostumeFromLibrary',
+                      defaultMessage: 'Choose a Costume',
+                  }),
                   img: costumeIcon,
                   onClick: () => dispatch(openCostumeLibrary()),
               },
-        { title: label('gui.costumeTab.addBlankCostume', 'Paint'), img: paintIcon, onClick: handlePaint },
         {
-            title: label('gui.costumeTab.addCameraCostume', 'Camera'),
+            title: intl.formatMessage({ id: 'gui.costumeTab.addBlankCostume', defaultMessage: 'Paint' }),
+            img: paintIcon,
+            onClick: handlePaint,
+        },
+        {
+            title: intl.formatMessage({ id: 'gui.costumeTab.addCameraCostume', defaultMessage: 'Camera' }),
             img: cameraIcon,
             onClick: () => dispatch(openCameraCapture()),
         },
         {
             title: isStage
-                ? label('gui.costumeTab.addFileBackdrop', 'Upload Backdrop')
-                : label('gui.costumeTab.addFileCostume', 'Upload Costume'),
+                ? intl.formatMessage({ id: 'gui.costumeTab.addFileBackdrop', defaultMessage: 'Upload Backdrop' })
+                : intl.formatMessage({ id: 'gui.costumeTab.addFileCostume', defaultMessage: 'Upload Costume' }),
             img: uploadIcon,
             fileAccept: '.svg, .png, .bmp, .jpg, .jpeg, .gif',
             fileMultiple: true,
