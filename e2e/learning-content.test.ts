@@ -87,6 +87,12 @@ describe('tutorials in the running editor', () => {
             expect(arrow.y).toBeGreaterThanOrEqual(cardBox.y);
             expect(arrow.y + arrow.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
         }
+        // The step's text stands between them, not under them.
+        const text = (await card.locator('[class*="stepTitle"]').boundingBox())!;
+        const previous = (await card.getByRole('button', { name: 'Previous' }).boundingBox())!;
+        const next = (await card.getByRole('button', { name: 'Next' }).boundingBox())!;
+        expect(text.x).toBeGreaterThanOrEqual(previous.x + previous.width);
+        expect(text.x + text.width).toBeLessThanOrEqual(next.x);
 
         // It stops at the overlay's edge, 400 pixels past the window's right side.
         const moved = (await card.getByRole('list').boundingBox())!;
