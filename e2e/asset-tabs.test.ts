@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPage, saveScreenshot, type BrowserSession } from './browser';
+import { animationFrames, openPage, saveScreenshot, type BrowserSession } from './browser';
 import { EditorUi, selectors } from './editor-ui';
 
 interface Costume {
@@ -231,7 +231,8 @@ describe('costume tab in the page', () => {
             { timeout: 5000 },
         );
         expect(await flashState()).toEqual({ running: 0, opacity: '0' });
-        await page.waitForTimeout(300);
+        // A restarted flash would be running again, or opaque, in the frames that follow.
+        await animationFrames(page, 3);
         expect(await flashState()).toEqual({ running: 0, opacity: '0' });
         await saveScreenshot(page, 'camera-taken.png');
         await page.getByRole('button', { name: 'Save' }).click();
@@ -290,8 +291,45 @@ const sounds = () =>
         ),
     );
 
+/**
+ * Counts the samples the page's audio processors hand to their handlers, so that a recording's length is checked
+ * against what the microphone delivered between the clicks, whatever the machine's speed.
+ */
+const countDeliveredSamples = () =>
+    page.evaluate(() => {
+        const counted = window as unknown as { deliveredSamples: number; deliveredRate: number };
+        counted.deliveredSamples = 0;
+        const property = Object.getOwnPropertyDescriptor(ScriptProcessorNode.prototype, 'onaudioprocess')!;
+        Object.defineProperty(ScriptProcessorNode.prototype, 'onaudioprocess', {
+            configurable: true,
+            get(this: ScriptProcessorNode) {
+                return property.get!.call(this);
+            },
+            set(this: ScriptProcessorNode, handler: ((event: AudioProcessingEvent) => void) | null) {
+                const counting =
+                    handler &&
+                    ((event: AudioProcessingEvent) => {
+                        counted.deliveredSamples += event.inputBuffer.length;
+                        counted.deliveredRate = event.inputBuffer.sampleRate;
+                        handler.call(this, event);
+                    });
+                property.set!.call(this, counting);
+            },
+        });
+    });
+const deliveredSamples = () =>
+    page.evaluate(() => (window as unknown as { deliveredSamples: number }).deliveredSamples);
+const deliveredRate = () => page.evaluate(() => (window as unknown as { deliveredRate: number }).deliveredRate);
+/** Waits until the microphone has delivered at least `count` samples more than `since`. */
+const untilDelivered = (since: number, count: number) =>
+    page.waitForFunction(
+        ([from, least]) => (window as unknown as { deliveredSamples: number }).deliveredSamples - from >= least,
+        [since, count] as const,
+    );
+
 describe('sound tab in the page', () => {
     beforeAll(async () => {
+        await countDeliveredSamples();
         await ui.openTab('Sounds');
         await page.getByTestId('sound-list').waitFor();
     });
@@ -300,15 +338,20 @@ describe('sound tab in the page', () => {
         const count = (await sounds()).length;
         await page.getByTestId('sound-list').getByTestId('action-menu').hover();
         await page.getByRole('button', { name: 'Record', exact: true }).click();
+        const beforeRecord = await deliveredSamples();
         await page.getByRole('button', { name: 'Record', exact: true }).click();
+        const afterRecord = await deliveredSamples();
         await page.locator('[data-recorder-state="recording"]').waitFor();
         // The meter's mask shrinks as the tone comes in.
         await page.waitForFunction(() => {
             const mask = document.querySelector<HTMLElement>('[data-testid="level-mask"]');
             return mask !== null && mask.style.transform !== 'scaleY(1)';
         });
-        await page.waitForTimeout(1000);
+        // Most of a second of sound at the usual rates.
+        await untilDelivered(afterRecord, 40000);
+        const beforeStop = await deliveredSamples();
         await page.getByRole('button', { name: 'Stop recording' }).click();
+        const afterStop = await deliveredSamples();
         await page.locator('[data-recorder-state="recorded"]').waitFor();
         await page.getByRole('button', { name: 'Play' }).click();
         await page.getByText('Playing...').waitFor();
@@ -316,7 +359,10 @@ describe('sound tab in the page', () => {
         await ui.waitForAssetTileCount(count + 1);
         const recorded = (await sounds()).at(-1)!;
         expect(recorded.name).toBe('recording1');
-        expect(recorded.sampleCount / recorded.rate).toBeGreaterThan(0.5);
+        // The sound holds every sample that came in between the two clicks, and none from before or after them.
+        expect(recorded.sampleCount).toBeGreaterThanOrEqual(beforeStop - afterRecord);
+        expect(recorded.sampleCount).toBeLessThanOrEqual(afterStop - beforeRecord);
+        expect(recorded.rate).toBe(await deliveredRate());
         // The new sound is the chosen one.
         expect(await ui.assetTiles().last().getAttribute('aria-pressed')).toBe('true');
     });
@@ -407,7 +453,10 @@ describe('sound tab in the page', () => {
         );
         await page.locator('#recordModal [data-recorder-state="ready"]').waitFor();
         await page.locator('#recordModal button[aria-label]').first().click();
-        await page.waitForTimeout(300);
+        const afterRecord = await deliveredSamples();
+        await page.locator('#recordModal [data-recorder-state="recording"]').waitFor();
+        // Some sound has come in, so that stopping leaves a recording rather than the empty start.
+        await untilDelivered(afterRecord, 1);
         await page.locator('#recordModal button[aria-label]').first().click();
         await page.locator('[data-recorder-state="recorded"]').waitFor();
         expect(await transform('#recordModal [data-recorder-state] > div:last-child img')).toBe(mirrored);
@@ -420,8 +469,10 @@ describe('sound tab in the page', () => {
         await page.getByTestId('sound-editor').getByRole('button', { name: 'Play' }).click();
         const shift = () => page.getByTestId('playhead').evaluate((layer) => (layer as HTMLElement).style.transform);
         const first = await shift();
-        await page.waitForTimeout(200);
-        expect(await shift()).not.toBe(first);
+        await page.waitForFunction((start) => {
+            const layer = document.querySelector<HTMLElement>('[data-testid="playhead"]');
+            return layer !== null && layer.style.transform !== start;
+        }, first);
         expect(await page.getByTestId('waveform').evaluate((svg) => svg.innerHTML)).toBe(wave);
         await page.getByTestId('sound-editor').getByRole('button', { name: 'Stop' }).click();
         await page.getByTestId('playhead').waitFor({ state: 'detached' });

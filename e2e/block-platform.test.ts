@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { BlockVM } from '../board/block-vm';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
+import { workspaceLoaded } from './editor-ui';
 
 const greenFlagMoveXml =
     '<xml xmlns="http://www.w3.org/1999/xhtml">' +
@@ -64,16 +65,14 @@ describe('block platform in a real page', () => {
 
     it('shows the blocks of a loaded project in the workspace', async () => {
         const { page } = session;
-        const blockTypes = await page.evaluate(async () => {
-            const { vm, ScratchBlocks } = (
+        await page.evaluate(async () => {
+            const { vm } = (
                 window as unknown as {
                     blockPlatform: {
                         vm: import('scratch-vm').default;
-                        ScratchBlocks: { getMainWorkspace(): import('scratch-blocks').WorkspaceSvg };
                     };
                 }
             ).blockPlatform;
-            const workspace = ScratchBlocks.getMainWorkspace();
             const project = JSON.parse(vm.toJSON());
             const sprite = project.targets.find((target: { isStage: boolean }) => !target.isStage);
             sprite.name = 'Loaded';
@@ -102,9 +101,17 @@ describe('block platform in a real page', () => {
             await vm.loadProject(project);
             const loaded = vm.runtime.getSpriteTargetByName('Loaded');
             if (loaded) vm.setEditingTarget(loaded.id);
-            await new Promise((resolve) => setTimeout(resolve, 100));
-            return workspace.getAllBlocks().map((block) => block.type);
         });
+        await workspaceLoaded(page);
+        const blockTypes = await page.evaluate(() =>
+            (
+                window as unknown as {
+                    blockPlatform: { ScratchBlocks: { getMainWorkspace(): import('scratch-blocks').WorkspaceSvg } };
+                }
+            ).blockPlatform.ScratchBlocks.getMainWorkspace()
+                .getAllBlocks()
+                .map((block) => block.type),
+        );
         expect(blockTypes).toEqual(expect.arrayContaining(['event_whenkeypressed', 'motion_turnright', 'math_number']));
     });
 });

@@ -4,6 +4,7 @@ import type { ScratchBlocksStatic } from 'scratch-blocks';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { BlockVM } from '../board/block-vm';
 import { openPage, type BrowserSession } from './browser';
+import { workspaceLoaded } from './editor-ui';
 
 interface PageHandle {
     ScratchBlocks: ScratchBlocksStatic;
@@ -26,14 +27,15 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 
 /** Edits the first sprite the learner has (not the stage, not the board). */
-function editSprite() {
-    return page.evaluate(async () => {
+async function editSprite() {
+    const id = await page.evaluate(() => {
         const { vm } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
         const sprite = vm.runtime.targets.find((target) => !target.isStage && target !== vm.getDeviceTarget());
         if (sprite) vm.setEditingTarget(sprite.id);
-        await new Promise((resolve) => setTimeout(resolve, 50));
         return sprite?.id;
     });
+    await workspaceLoaded(page);
+    return id;
 }
 
 function flyoutTypes() {
@@ -122,12 +124,12 @@ describe('block workspace in character mode', () => {
     });
 
     it('keeps the board toolbox free of extension categories', async () => {
-        await page.evaluate(async () => {
+        await page.evaluate(() => {
             const { vm } = (window as unknown as { blockPlatform: PageHandle }).blockPlatform;
             const board = vm.getDeviceTarget();
             if (board) vm.setEditingTarget(board.id);
-            await new Promise((resolve) => setTimeout(resolve, 50));
         });
+        await workspaceLoaded(page);
         await expect.poll(() => categoryIds()).not.toContain('pen');
         const before = await categoryIds();
         await page.evaluate(async () => {

@@ -6,6 +6,7 @@ import type { BlockVM } from '../board/block-vm';
 import { block, nest, num, picker, plugged, reporter, SavedProjectBuilder, text } from '../python/project-builder';
 import { generatePython } from '../python/python-generator';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
+import { tabShown, workspaceLoaded } from './editor-ui';
 
 /** What the tests reach in the page through its test handle. */
 interface PageHandle {
@@ -36,7 +37,7 @@ afterAll(() => session?.close());
 
 /** Empties the board target and shows it again, as a fresh project would. */
 async function clearScripts() {
-    await page.evaluate(async () => {
+    await page.evaluate(() => {
         const { vm } = window.blockPlatform;
         const board = vm.getDeviceTarget();
         if (!board) return;
@@ -48,8 +49,8 @@ async function clearScripts() {
         }
         vm.setEditingTarget(board.id);
         (vm as unknown as { emitWorkspaceUpdate(): void }).emitWorkspaceUpdate();
-        await new Promise((resolve) => setTimeout(resolve, 20));
     });
+    await workspaceLoaded(page);
     await expect.poll(() => boardOpcodes()).toEqual([]);
 }
 
@@ -170,16 +171,18 @@ describe('block workspace on the board target', () => {
 
     it('rebuilds the toolbox from new I/O settings once the editor returns to the Code tab', async () => {
         expect(await flyoutTypes()).not.toContain('motion_servomotor');
-        await page.evaluate(async () => {
+        await page.evaluate(() => {
             const { store } = window.blockPlatform;
             store.dispatch({
                 type: 'scratch-gui/iostat/SET_IOSTAT',
                 iostat: { output: [1, 0, 0, 0], dc: [1, 0], input: [6, 0, 0], i2c: [0] },
             });
             store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 1 });
-            await new Promise((resolve) => setTimeout(resolve, 20));
-            store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 0 });
         });
+        await tabShown(page, 1);
+        await page.evaluate(() =>
+            window.blockPlatform.store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 0 }),
+        );
         await expect
             .poll(() => flyoutTypes())
             .toEqual(expect.arrayContaining(['motion_servomotor', 'motion_dcrotate', 'sensing_pmq_ultrasonic']));
@@ -205,16 +208,18 @@ describe('block workspace on the board target', () => {
                 };
             });
         // No parts on the ports, so that only the extension blocks make the flyout wide.
-        await page.evaluate(async () => {
+        await page.evaluate(() => {
             const { store } = window.blockPlatform;
             store.dispatch({
                 type: 'scratch-gui/iostat/SET_IOSTAT',
                 iostat: { output: [0, 0, 0, 0], dc: [0, 0], input: [0, 0, 0], i2c: [0] },
             });
             store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 1 });
-            await new Promise((resolve) => setTimeout(resolve, 20));
-            store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 0 });
         });
+        await tabShown(page, 1);
+        await page.evaluate(() =>
+            window.blockPlatform.store.dispatch({ type: 'scratch-gui/navigation/ACTIVATE_TAB', activeTabIndex: 0 }),
+        );
         await expect.poll(() => flyoutTypes()).not.toContain('motion_servomotorsync');
         await toggleExtensionBlocks('LED rgb value', 'IoT');
         let wideWidth: number | undefined;
@@ -247,13 +252,30 @@ describe('block workspace on the board target', () => {
                 const { scrollX, scrollY, scale } = window.blockPlatform.ScratchBlocks.getMainWorkspace();
                 return { scrollX: Math.round(scrollX), scrollY: Math.round(scrollY), scale };
             });
-        const switchTo = (stage: boolean) =>
-            page.evaluate(async (toStage) => {
-                const { vm } = window.blockPlatform;
-                const target = toStage ? vm.runtime.getTargetForStage() : vm.getDeviceTarget();
-                if (target) vm.setEditingTarget(target.id);
-                await new Promise((resolve) => setTimeout(resolve, 50));
-            }, stage);
+        // After a switch the editor updates the toolbox for the new target, and puts the scripts back where the
+        // learner left them when that moves the script area's edge: the switch is done once that update has run.
+        const switchTo = async (stage: boolean) => {
+            await page.evaluate(
+                (toStage) =>
+                    new Promise<void>((resolve) => {
+                        const { vm, ScratchBlocks } = window.blockPlatform;
+                        const workspace = ScratchBlocks.getMainWorkspace() as WorkspaceSvg & {
+                            updateToolbox(xml: string): void;
+                        };
+                        const update = workspace.updateToolbox;
+                        workspace.updateToolbox = function (this: typeof workspace, xml: string) {
+                            update.call(this, xml);
+                            workspace.updateToolbox = update;
+                            // Heard once the editor's part of the update, which follows the library's, is done.
+                            resolve();
+                        };
+                        const target = toStage ? vm.runtime.getTargetForStage() : vm.getDeviceTarget();
+                        if (target) vm.setEditingTarget(target.id);
+                    }),
+                stage,
+            );
+            await workspaceLoaded(page);
+        };
         const moveTo = (x: number, y: number, scale: number) =>
             page.evaluate(
                 ([x, y, scale]) => {

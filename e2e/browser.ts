@@ -47,3 +47,18 @@ export async function saveScreenshot(page: Page, name: string) {
     mkdirSync(artifactsDir, { recursive: true });
     await page.screenshot({ path: path.join(artifactsDir, name) });
 }
+
+/**
+ * Resolves once the page has drawn `count` more frames: the sign that style, layout and painting have run after
+ * whatever the test did last, for checks that something stays as it is.
+ */
+export function animationFrames(page: Page, count = 2): Promise<void> {
+    return page.evaluate(
+        (frames) =>
+            new Promise<void>((resolve) => {
+                const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+                next(frames);
+            }),
+        count,
+    );
+}

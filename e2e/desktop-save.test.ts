@@ -103,7 +103,10 @@ describe('saving on a desktop without a save dialog', () => {
             link.download = 'Unasked.kvp';
             link.click();
         })()`);
-        await app.evaluate(`new Promise((resolve) => setTimeout(resolve, 1000))`);
+        // The application says when it refuses a download; only then is there nothing more to wait for.
+        await expect
+            .poll(() => app.output, { timeout: 20000 })
+            .toContain('The download Unasked.kvp came without a user action and was refused');
         expect(await app.evaluate(`Boolean(document.querySelector('input[aria-label="File name"]'))`)).toBe(false);
     });
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openPage, type BrowserSession } from './browser';
+import { workspaceLoaded } from './editor-ui';
 
 // Other browser tests declare the page handle globally with their own view of it, so this one casts.
 interface StateHandle {
@@ -27,8 +28,9 @@ describe('unsaved-changes flag in the running editor', () => {
         const { page } = session;
         await page.getByRole('button', { name: mode }).click();
         await expect.poll(() => gui(page).then((state) => state.projectState.loadingState)).toBe('SHOWING_WITHOUT_ID');
-        // The workspace loads the new project's blocks after the VM has it; that is no edit.
-        await page.waitForTimeout(500);
+        // The workspace loads the new project's blocks after the VM has it; that is no edit. Once the workspace
+        // holds them and has delivered the events of the load, those events have had their chance to count.
+        await workspaceLoaded(page);
         expect((await gui(page)).projectChanged).toBe(false);
 
         await page.evaluate(() => {

@@ -64,3 +64,92 @@ export class EditorUi {
         );
     }
 }
+
+/** The parts of the page's VM and block library that the waits below use. */
+interface EventQueueHandle {
+    blockPlatform: {
+        vm: {
+            editingTarget: { blocks: { _blocks: Record<string, unknown> } } | null;
+            runtime: { _step(): void };
+        };
+        ScratchBlocks: {
+            getMainWorkspace(): {
+                id: string;
+                getAllBlocks(): unknown[];
+                addChangeListener(listener: (event: object) => void): void;
+                removeChangeListener(listener: (event: object) => void): void;
+            };
+            Events: {
+                fire(event: object): void;
+                Ui: new (block: null, element: string, oldValue: null, newValue: null) => { workspaceId: string };
+            };
+        };
+    };
+}
+
+/**
+ * Resolves once the main workspace has delivered an event fired now. The workspace queues its events and delivers
+ * them in order, so every event it queued before, such as those of a project load, has reached its listeners.
+ */
+export function workspaceEventsDelivered(page: Page): Promise<void> {
+    return page.evaluate(
+        () =>
+            new Promise<void>((resolve) => {
+                const { ScratchBlocks } = (window as unknown as EventQueueHandle).blockPlatform;
+                const workspace = ScratchBlocks.getMainWorkspace();
+                // A UI event on no block: the VM and the editor pass it by.
+                const marker = new ScratchBlocks.Events.Ui(null, 'deliveredMark', null, null);
+                marker.workspaceId = workspace.id;
+                const listener = (event: object) => {
+                    if (event !== marker) return;
+                    workspace.removeChangeListener(listener);
+                    resolve();
+                };
+                workspace.addChangeListener(listener);
+                ScratchBlocks.Events.fire(marker);
+            }),
+    );
+}
+
+/** Waits until the main workspace holds the blocks of the VM's editing target and has delivered the events of the load. */
+export async function workspaceLoaded(page: Page): Promise<void> {
+    await page.waitForFunction(() => {
+        const { vm, ScratchBlocks } = (window as unknown as EventQueueHandle).blockPlatform;
+        const target = vm.editingTarget;
+        return (
+            target !== null &&
+            ScratchBlocks.getMainWorkspace().getAllBlocks().length === Object.keys(target.blocks._blocks).length
+        );
+    });
+    await workspaceEventsDelivered(page);
+}
+
+/**
+ * Resolves once the VM has run `count` more frames. Its threads step and the stage is drawn in each frame, so what
+ * a running or stopped project would change in that time has been changed.
+ */
+export function vmFrames(page: Page, count = 2): Promise<void> {
+    return page.evaluate(
+        (frames) =>
+            new Promise<void>((resolve) => {
+                const { runtime } = (window as unknown as EventQueueHandle).blockPlatform.vm;
+                const step = runtime._step;
+                let left = frames;
+                runtime._step = function (this: typeof runtime) {
+                    step.call(this);
+                    if (--left > 0) return;
+                    runtime._step = step;
+                    resolve();
+                };
+            }),
+        count,
+    );
+}
+
+/** Waits until the editor shows the tab at `index`, the others hidden. */
+export function tabShown(page: Page, index: number): Promise<unknown> {
+    return page.waitForFunction(
+        ([selector, shown]) => document.querySelectorAll(selector)[shown]?.getAttribute('aria-selected') === 'true',
+        [selectors.tab, index] as const,
+    );
+}

@@ -193,12 +193,16 @@ describe('the trainable classifier in the page', () => {
         const saved = readFileSync((await download.path())!, 'utf8');
         expect(JSON.parse(saved).labels['1'].shape).toEqual([2, 4]);
 
-        await page.waitForTimeout(300);
+        // The trainer takes a block run again within a quarter second, by the page's clock, for a repeated click,
+        // and asks before a reset only after a second: the test moves that clock on instead of waiting.
+        await page.clock.install();
+        await page.clock.fastForward(300);
         await runBlock('mltrainer_reset', { LABEL: 'all' });
-        await expect.poll(() => dialogs.at(-1), { timeout: 3000 }).toBe('Are you sure to reset?');
+        await page.clock.fastForward(1000);
+        await expect.poll(() => dialogs.at(-1)).toBe('Are you sure to reset?');
         await expect.poll(() => runBlock('mltrainer_getCountByLabel1')).toBe(0);
 
-        await page.waitForTimeout(300);
+        await page.clock.fastForward(300);
         const opening = page.waitForEvent('popup');
         await runBlock('mltrainer_upload');
         const popup = await opening;
@@ -212,7 +216,7 @@ describe('the trainable classifier in the page', () => {
         expect(await runBlock('mltrainer_getCountByLabel1')).toBe(2);
 
         // A file that is not learning data says so and changes nothing.
-        await page.waitForTimeout(300);
+        await page.clock.fastForward(300);
         const reopening = page.waitForEvent('popup');
         await runBlock('mltrainer_upload');
         const second = await reopening;

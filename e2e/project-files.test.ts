@@ -4,6 +4,7 @@ import { boardProject, flagAndWaitBlocks } from '../board/test-support/projects'
 import { svgCostumeRecord } from '../lib/project-records';
 import { goldenPrograms } from '../python/golden-programs';
 import { openPage, type BrowserSession } from './browser';
+import { workspaceEventsDelivered } from './editor-ui';
 
 // Loads odd and broken project files into an editor that holds a known project, through File > Load as a
 // learner does, and checks that the known project stays exactly as it was.
@@ -124,7 +125,7 @@ async function settled() {
         const gui = (window as unknown as { blockPlatform: EditorHandle }).blockPlatform.store.getState().scratchGui;
         return gui.projectState.loadingState === 'SHOWING_WITHOUT_ID' && !gui.modals.loadingProject;
     });
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+    await workspaceEventsDelivered(page);
 }
 
 beforeAll(async () => {
@@ -153,7 +154,7 @@ beforeAll(async () => {
                 window as unknown as { blockPlatform: EditorHandle }
             ).blockPlatform.ScratchBlocks.getMainWorkspace().getAllBlocks().length === 3,
     );
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+    await workspaceEventsDelivered(page);
 });
 
 afterAll(() => session?.close());
@@ -228,7 +229,7 @@ describe('a project file that loads', () => {
             const { store } = (window as unknown as { blockPlatform: EditorHandle }).blockPlatform;
             return store.getState().scratchGui.editorTab.activeTabIndex === 0;
         });
-        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        await workspaceEventsDelivered(page);
         const opened = await snapshot();
         expect(opened.changed).toBe(false);
         expect(opened.mode).toBe('robot');

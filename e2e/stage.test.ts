@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { artifactsDir, openPage, type BrowserSession } from './browser';
+import { vmFrames } from './editor-ui';
 
 interface StageHandle {
     vm: {
@@ -184,7 +185,7 @@ describe('character-mode stage in the page', () => {
         await page.locator('img[title="Stop"]').click();
         await expect.poll(() => gui().then((state) => state.vmStatus.running)).toBe(false);
         const stopped = await variable('scoreVar');
-        await page.waitForTimeout(300);
+        await vmFrames(page, 3);
         expect(await variable('scoreVar')).toBe(stopped);
         await expect.poll(async () => Number((await scoreMonitor.textContent())!.replace('score', ''))).toBe(stopped);
     });
@@ -305,7 +306,8 @@ describe('character-mode stage in the page', () => {
         const box = await canvasBox();
         // Sprite2's middle: 150 right of and 100 below the stage centre.
         await page.mouse.move(box.x + 390, box.y + 280);
-        await page.waitForTimeout(100);
+        // The stage draws the moved sprite in the VM's next frame.
+        await vmFrames(page);
         await page.mouse.down();
         await page.mouse.up();
         await expect.poll(() => page.evaluate(() => (window as unknown as StageWindow).picked)).toBe('#2f9fd8');
