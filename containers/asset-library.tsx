@@ -11,6 +11,7 @@ import {
     type SoundRecord,
 } from '../content/catalogue-records';
 import { libraryAssetURL, loadCatalogues } from '../content/catalogue-storage';
+import { libraryNamer, type LibraryNamer } from '../content/library-names';
 import { libraryTagButtons } from '../content/library-tags';
 import { audioContext, playSamples, type Playback } from '../lib/audio/audio-player';
 import log from '../lib/log';
@@ -43,8 +44,8 @@ interface AssetLibraryProps<T extends CatalogueRecord> {
     /** Null while the catalogues are read. */
     records: readonly T[] | null;
     picture: (record: T) => string | undefined;
-    /** Adds the chosen record to the project. */
-    add: (record: T) => Promise<unknown>;
+    /** Adds the chosen record to the project under the names its tile shows. */
+    add: (record: T, named: LibraryNamer) => Promise<unknown>;
     onRequestClose: () => void;
     onItemMouseEnter?: (record: T) => void;
     onItemMouseLeave?: (record: T) => void;
@@ -54,22 +55,23 @@ interface AssetLibraryProps<T extends CatalogueRecord> {
 function AssetLibrary<T extends CatalogueRecord>(props: AssetLibraryProps<T>) {
     const intl = useIntl();
     const { records, picture, library } = props;
+    const named = useMemo(() => libraryNamer(intl), [intl]);
     const data: LibraryItemData[] = useMemo(
         () =>
             (records ?? []).map((record) => ({
                 id: record.name,
-                name: record.name,
+                name: named(record.name),
                 rawURL: picture(record),
                 tags: record.tags.map((tag) => tag.trim()),
             })),
-        [records, picture],
+        [records, picture, named],
     );
     const tags = useMemo(() => libraryTagButtons(library), [library]);
     const byId = (item: LibraryItemData) => records?.find((record) => record.name === item.id);
     const handleSelected = (item: LibraryItemData) => {
         const record = byId(item);
         if (!record) return;
-        props.add(record).catch((error: unknown) => log.error(`${record.name} could not be added`, error));
+        props.add(record, named).catch((error: unknown) => log.error(`${record.name} could not be added`, error));
     };
     return (
         <LibraryComponent
@@ -109,8 +111,8 @@ export function CostumeLibrary({ vm, onRequestClose }: LibraryDialogProps) {
             title={{ id: 'gui.costumeLibrary.chooseACostume', defaultMessage: 'Choose a Costume' }}
             records={useCatalogues()?.costumes ?? null}
             picture={assetPicture}
-            add={(record) => {
-                const { md5ext, costume } = costumeToAdd(record);
+            add={(record, named) => {
+                const { md5ext, costume } = costumeToAdd(record, named);
                 return vm.addCostume(md5ext, costume);
             }}
             onRequestClose={onRequestClose}
@@ -127,8 +129,8 @@ export function BackdropLibrary({ vm, onRequestClose }: LibraryDialogProps) {
             title={{ id: 'gui.costumeLibrary.chooseABackdrop', defaultMessage: 'Choose a Backdrop' }}
             records={useCatalogues()?.backdrops ?? null}
             picture={assetPicture}
-            add={(record) => {
-                const { md5ext, costume } = backdropToAdd(record);
+            add={(record, named) => {
+                const { md5ext, costume } = backdropToAdd(record, named);
                 return vm.addBackdrop(md5ext, costume);
             }}
             onRequestClose={onRequestClose}
@@ -146,7 +148,7 @@ export function SpriteLibrary({ vm }: { vm: VirtualMachine }) {
             title={{ id: 'gui.spriteLibrary.chooseASprite', defaultMessage: 'Choose a Sprite' }}
             records={useCatalogues()?.sprites ?? null}
             picture={assetPicture}
-            add={(record) => vm.addSprite(spriteToAdd(record))}
+            add={(record, named) => vm.addSprite(spriteToAdd(record, named))}
             onRequestClose={() => dispatch(closeSpriteLibrary())}
         />
     );
@@ -190,9 +192,9 @@ export function SoundLibrary({ vm }: { vm: VirtualMachine }) {
             title={{ id: 'gui.soundLibrary.chooseASound', defaultMessage: 'Choose a Sound' }}
             records={useCatalogues()?.sounds ?? null}
             picture={soundPicture}
-            add={(record) => {
+            add={(record, named) => {
                 stop();
-                return vm.addSound(soundToAdd(record));
+                return vm.addSound(soundToAdd(record, named));
             }}
             onRequestClose={() => {
                 stop();

@@ -1,3 +1,5 @@
+import { keepLibraryName, type LibraryNamer } from './library-names';
+
 /** The data formats of catalogue assets, as they appear after the dot of a record's `md5`. */
 export type CatalogueDataFormat = 'svg' | 'png' | 'wav';
 
@@ -134,18 +136,22 @@ export interface CostumeToAdd {
     };
 }
 
-export function costumeToAdd(record: Pick<CostumeRecord, 'name' | 'md5' | 'info'>): CostumeToAdd {
+export function costumeToAdd(
+    record: Pick<CostumeRecord, 'name' | 'md5' | 'info'>,
+    named: LibraryNamer = keepLibraryName,
+): CostumeToAdd {
     const [rotationCenterX, rotationCenterY, bitmapResolution] = record.info;
     return {
         md5ext: record.md5,
-        costume: { name: record.name, rotationCenterX, rotationCenterY, bitmapResolution, skinId: null },
+        costume: { name: named(record.name), rotationCenterX, rotationCenterY, bitmapResolution, skinId: null },
     };
 }
 
 /** The backdrop as the block VM adds it to the stage: it turns about the middle of the picture. */
-export function backdropToAdd(record: BackdropRecord): CostumeToAdd {
+export function backdropToAdd(record: BackdropRecord, named: LibraryNamer = keepLibraryName): CostumeToAdd {
     const [width, height, bitmapResolution] = record.info;
-    return costumeToAdd({ name: record.name, md5: record.md5, info: [width / 2, height / 2, bitmapResolution] });
+    const centred = { name: record.name, md5: record.md5, info: [width / 2, height / 2, bitmapResolution] } as const;
+    return costumeToAdd(centred, named);
 }
 
 /** The sound as the block VM adds it to a target. */
@@ -157,13 +163,21 @@ export interface SoundToAdd {
     format: string;
 }
 
-export const soundToAdd = (record: SoundRecord): SoundToAdd => ({
-    name: record.name,
+export const soundToAdd = (record: SoundRecord, named: LibraryNamer = keepLibraryName): SoundToAdd => ({
+    name: named(record.name),
     md5: record.md5,
     sampleCount: record.sampleCount,
     rate: record.rate,
     format: record.format,
 });
 
-/** The sprite as the block VM's sprite loading takes it. */
-export const spriteToAdd = (record: SpriteRecord): string => JSON.stringify(record.json);
+/** The sprite as the block VM's sprite loading takes it, its costumes and sounds named as the sprite is. */
+export function spriteToAdd(record: SpriteRecord, named: LibraryNamer = keepLibraryName): string {
+    const { json } = record;
+    return JSON.stringify({
+        ...json,
+        objName: named(json.objName),
+        costumes: json.costumes.map((entry) => ({ ...entry, costumeName: named(entry.costumeName) })),
+        sounds: json.sounds.map((entry) => ({ ...entry, soundName: named(entry.soundName) })),
+    } satisfies Sprite2Object);
+}

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildHowtoDecks, type DeckBuild } from '../../content/howto-decks';
+import { buildLibrary } from '../../content/library/build-library';
+import { libraryNameTexts } from '../../content/library-names';
 import { classifierEnglishTexts } from '../../extensions/mlclassifier/classifier-texts';
 import { trainableClassifierTexts } from '../../extensions/mltrainer/trainable-classifier-texts';
 import { packageBlockTexts } from '../block-locale-data';
@@ -25,14 +27,17 @@ const deckBuilds: DeckBuild[] = [
     { isWebSerial: false, hasDesktopBridge: false, tablet: { platform: 'android' } },
 ];
 
-/** Descriptors whose ids are made at run time: the how-to decks. */
+/** Descriptors whose ids are made at run time: the how-to decks and the names of the library's catalogues. */
 function runtimeDescriptors(): [string, string][] {
     const decks = deckBuilds.flatMap((build) => [...buildHowtoDecks(build).values()]);
     const deckTexts = decks.flatMap((deck) => [
         deck.name,
         ...deck.steps.flatMap((step) => ('title' in step ? step.title : [])),
     ]);
-    return deckTexts.map(({ id, defaultMessage }) => [id, String(defaultMessage)]);
+    return [
+        ...deckTexts.map(({ id, defaultMessage }): [string, string] => [id, String(defaultMessage)]),
+        ...libraryNameTexts(buildLibrary().catalogues),
+    ];
 }
 
 // The VM's own extensions that the extension library offers; the VM formats their texts by id in its locale.

@@ -1,7 +1,7 @@
 import classNames from 'classnames';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Draggable, { type DraggableEvent } from 'react-draggable';
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, useIntl } from 'react-intl';
 import { isFinalStep, type HowtoDecks } from '../../content/howto-decks';
 import styles from './cards.module.css';
 import { DeckName, StepText } from './deck-text';
@@ -192,6 +192,7 @@ interface NextPrevButtonsProps {
 
 // Previous lies at the start side and next at the end side, so a right-to-left page mirrors them.
 function NextPrevButtons({ expanded, isRtl, onNextStep, onPrevStep }: NextPrevButtonsProps) {
+    const intl = useIntl();
     if (!expanded) return null;
     return (
         <>
@@ -201,7 +202,7 @@ function NextPrevButtons({ expanded, isRtl, onNextStep, onPrevStep }: NextPrevBu
                     <button
                         type="button"
                         className={classNames(styles.navButton, styles.prevButton)}
-                        aria-label="Previous"
+                        aria-label={intl.formatMessage({ id: 'gui.cards.previous', defaultMessage: 'Previous' })}
                         onClick={onPrevStep}
                     >
                         <img src={isRtl ? nextIcon : prevIcon} alt="" draggable={false} />
@@ -214,7 +215,7 @@ function NextPrevButtons({ expanded, isRtl, onNextStep, onPrevStep }: NextPrevBu
                     <button
                         type="button"
                         className={classNames(styles.navButton, styles.nextButton)}
-                        aria-label="Next"
+                        aria-label={intl.formatMessage({ id: 'gui.cards.next', defaultMessage: 'Next' })}
                         onClick={onNextStep}
                     >
                         <img src={isRtl ? prevIcon : nextIcon} alt="" draggable={false} />

@@ -1,5 +1,6 @@
 import classNames from 'classnames';
 import type { MouseEvent } from 'react';
+import { useIntl } from 'react-intl';
 import closeIcon from './icon--close.svg';
 import styles from './close-button.module.css';
 
@@ -16,9 +17,10 @@ export interface CloseButtonProps {
 
 /** A round button with a cross. */
 export function CloseButton({ size = 'small', color = 'default', className, onClick }: CloseButtonProps) {
+    const intl = useIntl();
     return (
         <div
-            aria-label="Close"
+            aria-label={intl.formatMessage({ id: 'gui.cards.close', defaultMessage: 'Close' })}
             className={classNames(
                 styles.closeButton,
                 size === 'large' ? styles.large : styles.small,

@@ -1,6 +1,6 @@
 import classNames from 'classnames';
 import type { ComponentType, ReactNode } from 'react';
-import { defineMessages, FormattedMessage, type MessageDescriptor } from 'react-intl';
+import { defineMessages, FormattedMessage, useIntl, type MessageDescriptor } from 'react-intl';
 import Modal from '../modal/modal';
 import styles from './connection-modal.module.css';
 import backIcon from './icon--back.svg';
@@ -162,7 +162,8 @@ function PeripheralPicture({ url, badge }: { url?: string; badge?: 'connecting' 
 }
 
 function AbortButton({ onClick }: { onClick: () => void }) {
-    return <ActionButton className={styles.abortButton} icon={closeIcon} label="Cancel" onClick={onClick} />;
+    const label = useIntl().formatMessage({ id: 'gui.prompt.cancel', defaultMessage: 'Cancel' });
+    return <ActionButton className={styles.abortButton} icon={closeIcon} label={label} onClick={onClick} />;
 }
 
 // The error and the unavailable step offer the same two buttons, each step under its own message ids.
@@ -212,6 +213,7 @@ export function FoundPeripheralTile({
     smallIconURL?: string;
     onConnecting: (peripheralId: string) => void;
 }) {
+    const intl = useIntl();
     const bars = signalBars(rssi);
     return (
         <div className={styles.peripheralTile} data-testid="found-peripheral">
@@ -219,7 +221,14 @@ export function FoundPeripheralTile({
                 {smallIconURL ? <img className={styles.peripheralTileIcon} src={smallIconURL} alt="" /> : null}
                 <span>{name}</span>
             </div>
-            <div className={styles.signalStrength} title={`${rssi} dBm`} aria-label={`signal ${bars} of 3`}>
+            <div
+                className={styles.signalStrength}
+                title={`${rssi} dBm`}
+                aria-label={intl.formatMessage(
+                    { id: 'gui.connection.signalStrength', defaultMessage: 'signal {bars} of 3' },
+                    { bars },
+                )}
+            >
                 {[1, 2, 3].map((bar) => (
                     <div key={bar} className={classNames(styles.signalBar, { [styles.signalBarLit]: bar <= bars })} />
                 ))}

@@ -38,7 +38,7 @@ export function GreenFlagButton({
 export function StopAllButton({
     active = false,
     className,
-    title = 'Stop',
+    title,
     onClick,
 }: {
     active?: boolean;

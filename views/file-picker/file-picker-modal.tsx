@@ -43,7 +43,7 @@ export function FilePickerModal(props: FilePickerModalProps) {
                 {dialogType === DialogType.save && (
                     <input
                         className={styles.nameField}
-                        aria-label="File name"
+                        aria-label={intl.formatMessage({ id: 'gui.saveDialog.fileName', defaultMessage: 'File name' })}
                         value={typed ?? shown(props.fileName)}
                         onChange={(event) => setTyped(event.target.value)}
                         onBlur={submitTyped}

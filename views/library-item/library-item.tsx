@@ -1,6 +1,6 @@
 import classNames from 'classnames';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, useIntl } from 'react-intl';
 import bluetoothIcon from './icon--bluetooth.svg';
 import internetIcon from './icon--internet.svg';
 import PlayButton from './play-button';
@@ -52,6 +52,7 @@ type LibraryItemViewProps = LibraryItemProps & TileHandlers & { picture?: string
 function FeaturedTile(props: LibraryItemViewProps) {
     const { bluetoothRequired, internetConnectionRequired, collaborator } = props;
     const requires = bluetoothRequired || internetConnectionRequired;
+    const intl = useIntl();
     return (
         <div
             className={classNames(styles.libraryItem, styles.featuredItem, {
@@ -88,8 +89,24 @@ function FeaturedTile(props: LibraryItemViewProps) {
                             <>
                                 <FormattedMessage id="gui.extensionLibrary.requires" defaultMessage="Requires" />
                                 <div className={styles.requirementIcons}>
-                                    {bluetoothRequired && <img src={bluetoothIcon} alt="Bluetooth" />}
-                                    {internetConnectionRequired && <img src={internetIcon} alt="Internet" />}
+                                    {bluetoothRequired && (
+                                        <img
+                                            src={bluetoothIcon}
+                                            alt={intl.formatMessage({
+                                                id: 'gui.extensionLibrary.bluetooth',
+                                                defaultMessage: 'Bluetooth',
+                                            })}
+                                        />
+                                    )}
+                                    {internetConnectionRequired && (
+                                        <img
+                                            src={internetIcon}
+                                            alt={intl.formatMessage({
+                                                id: 'gui.extensionLibrary.internet',
+                                                defaultMessage: 'Internet',
+                                            })}
+                                        />
+                                    )}
                                 </div>
                             </>
                         )}

@@ -1,6 +1,6 @@
 import classNames from 'classnames';
 import { useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, useIntl } from 'react-intl';
 import type { MessageDescriptor } from '../../content/howto-decks';
 import LibraryItem from '../library-item/library-item';
 import Modal from '../modal/modal';
@@ -69,6 +69,7 @@ export function LibraryComponent({
     onItemMouseEnter,
     onItemMouseLeave,
 }: LibraryComponentProps) {
+    const intl = useIntl();
     const [selectedTag, setSelectedTag] = useState(ALL_TAG);
     const [cursor, setCursor] = useState(-1);
 
@@ -133,7 +134,11 @@ export function LibraryComponent({
     return (
         <Modal fullScreen contentLabel={title} id={id} isRtl={isRtl} onRequestClose={onRequestClose}>
             {filterable && tags.length > 0 && (
-                <div className={styles.filterBar} role="toolbar" aria-label="Tags">
+                <div
+                    className={styles.filterBar}
+                    role="toolbar"
+                    aria-label={intl.formatMessage({ id: 'gui.library.tags', defaultMessage: 'Tags' })}
+                >
                     {[{ tag: ALL_TAG, intlLabel: { id: 'gui.libraryTags.all', defaultMessage: 'All' } }, ...tags].map(
                         ({ tag, intlLabel }) => (
                             <button

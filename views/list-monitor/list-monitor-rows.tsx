@@ -9,7 +9,7 @@ import {
     type KeyboardEvent,
     type MouseEvent,
 } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, useIntl } from 'react-intl';
 import { FixedSizeList, areEqual, type ListChildComponentProps } from 'react-window';
 import styles from './list-monitor.module.css';
 
@@ -37,6 +37,7 @@ type RowData = Omit<ListMonitorRowsProps, 'width' | 'height'>;
 
 const Row = memo(function Row({ index, style, data }: ListChildComponentProps<RowData>) {
     const { values, draggable, categoryColor, activeIndex, activeValue } = data;
+    const intl = useIntl();
     const editing = draggable && index === activeIndex;
     return (
         <div className={styles.listRow} style={style as CSSProperties}>
@@ -63,7 +64,7 @@ const Row = memo(function Row({ index, style, data }: ListChildComponentProps<Ro
                         <div
                             className={styles.removeButton}
                             role="button"
-                            aria-label="remove"
+                            aria-label={intl.formatMessage({ id: 'gui.listMonitor.remove', defaultMessage: 'remove' })}
                             onMouseDown={data.onRemove}
                         >
                             {'\u2716\uFE0E'}

@@ -1,6 +1,6 @@
 import classNames from 'classnames';
 import type { ChangeEvent, FocusEvent, KeyboardEvent, MouseEvent, TouchEvent } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, useIntl } from 'react-intl';
 import { ListMonitorRows } from './list-monitor-rows';
 import styles from './list-monitor.module.css';
 
@@ -34,6 +34,7 @@ export function ListMonitorView({
     onResizeMouseDown,
     ...rowProps
 }: ListMonitorViewProps) {
+    const intl = useIntl();
     return (
         <div className={styles.listMonitor} style={{ width, height }}>
             <div className={styles.listHeader}>{label}</div>
@@ -44,7 +45,7 @@ export function ListMonitorView({
                 <div
                     className={classNames(styles.addButton, 'no-drag')}
                     role="button"
-                    aria-label="add"
+                    aria-label={intl.formatMessage({ id: 'gui.listMonitor.add', defaultMessage: 'add' })}
                     onClick={draggable ? onAdd : undefined}
                 >
                     +
@@ -58,7 +59,7 @@ export function ListMonitorView({
                 </div>
                 <div
                     className={classNames(styles.resizeHandle, 'no-drag')}
-                    aria-label="resize"
+                    aria-label={intl.formatMessage({ id: 'gui.listMonitor.resize', defaultMessage: 'resize' })}
                     onMouseDown={draggable ? onResizeMouseDown : undefined}
                     onTouchStart={draggable ? onResizeMouseDown : undefined}
                 >

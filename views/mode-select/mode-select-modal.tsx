@@ -1,5 +1,5 @@
 import ReactModal from 'react-modal';
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, useIntl } from 'react-intl';
 import { ApplicationMode } from '../../state/app-constants';
 import styles from './mode-select-modal.module.css';
 
@@ -10,12 +10,13 @@ export interface ModeSelectModalProps {
 
 /** Asks at start in which mode the learner creates a project; a dismissal means robot mode. */
 export function ModeSelectModal({ isRtl, onSelect }: ModeSelectModalProps) {
+    const intl = useIntl();
     return (
         <ReactModal
             isOpen
             className={styles.modalContent}
             overlayClassName={styles.modalOverlay}
-            contentLabel="Select mode"
+            contentLabel={intl.formatMessage({ id: 'gui.selectmode.title', defaultMessage: 'Select mode' })}
             onRequestClose={() => onSelect(ApplicationMode.robot)}
         >
             <div className={styles.body} dir={isRtl ? 'rtl' : 'ltr'}>

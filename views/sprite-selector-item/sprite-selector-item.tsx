@@ -7,6 +7,7 @@ import {
     type MouseEvent as ReactMouseEvent,
     type TouchEvent as ReactTouchEvent,
 } from 'react';
+import { useIntl } from 'react-intl';
 import { getPointerPosition } from '../../lib/screen-utils';
 import { ContextMenu, type ContextMenuItem } from '../action-menu/context-menu';
 import deleteIcon from './icon--delete.svg';
@@ -40,11 +41,12 @@ export interface SpriteSelectorItemProps {
 }
 
 export function DeleteButton({ className, onClick }: { className?: string; onClick: () => void }) {
+    const intl = useIntl();
     return (
         <div
             className={classNames(styles.deleteButton, className)}
             role="button"
-            aria-label="Delete"
+            aria-label={intl.formatMessage({ id: 'gui.prompt.delete', defaultMessage: 'Delete' })}
             onMouseDown={(event) => event.stopPropagation()}
             onClick={(event) => {
                 event.stopPropagation();

@@ -1,4 +1,5 @@
 import type { ChangeEvent, KeyboardEvent } from 'react';
+import { useIntl } from 'react-intl';
 import enterIcon from './icon--enter.svg';
 import styles from './question.module.css';
 
@@ -13,6 +14,7 @@ export interface QuestionProps {
 
 /** The ask-and-wait box: the question, when there is one, above an answer field with its submit button. */
 export function Question({ question, answer, className, onChange, onClick, onKeyPress }: QuestionProps) {
+    const intl = useIntl();
     return (
         <div className={className}>
             <div className={styles.questionContainer}>
@@ -22,11 +24,16 @@ export function Question({ question, answer, className, onChange, onClick, onKey
                         autoFocus
                         className={styles.answerField}
                         value={answer}
-                        aria-label="answer"
+                        aria-label={intl.formatMessage({ id: 'gui.question.answer', defaultMessage: 'answer' })}
                         onChange={onChange}
                         onKeyDown={onKeyPress}
                     />
-                    <button type="button" className={styles.questionSubmitButton} onClick={onClick} aria-label="submit">
+                    <button
+                        type="button"
+                        className={styles.questionSubmitButton}
+                        onClick={onClick}
+                        aria-label={intl.formatMessage({ id: 'gui.question.submit', defaultMessage: 'submit' })}
+                    >
                         <img className={styles.questionSubmitButtonIcon} src={enterIcon} alt="" draggable={false} />
                     </button>
                 </div>
