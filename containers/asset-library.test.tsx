@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { Provider } from 'react-redux';
 import VirtualMachine from 'scratch-vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { addCatalogueAssets } from '../content/catalogue-storage';
@@ -84,5 +86,32 @@ describe('asset libraries', () => {
         fireEvent.click(screen.getByRole('button', { name: 'Letters' }));
         expect(screen.queryByText(costumes[0].name)).toBeNull();
         expect(screen.getByText('Letter A-a')).toBeTruthy();
+    });
+
+    it('in another language shows the translated names and adds the sprite, its costumes and sounds under them', async () => {
+        const messages = { 'gui.libraryName.cat': 'Gato', 'gui.libraryName.meow': 'Miau' };
+        const vm = await projectVM();
+        const store = createAppStore();
+        store.dispatch(openSpriteLibrary());
+        render(
+            <Provider store={store}>
+                <IntlProvider locale="es" messages={messages}>
+                    <SpriteLibrary vm={vm} />
+                </IntlProvider>
+            </Provider>,
+        );
+        fireEvent.click(await screen.findByText('Gato'));
+        expect(screen.queryByText('Cat')).toBeNull();
+        await waitFor(() => expect(vm.editingTarget?.getName()).toBe('Gato'));
+        const added = vm.editingTarget!;
+        expect(added.getCostumes().map((costume) => (costume as { name: string }).name)).toEqual([
+            'Gato-a',
+            'Gato-b',
+            'Gato-c',
+            'Gato-d',
+        ]);
+        expect(added.sprite.sounds.map((sound) => (sound as { name: string }).name)).toEqual(['Miau']);
+        // The project's own sprite keeps its name.
+        expect(vm.runtime.targets[1].getName()).toBe('Cat');
     });
 });

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
+import { createIntl } from 'react-intl';
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import { localesWithFiles } from '../scripts/messages/locale-files';
+import type { Catalogues } from '../content/catalogue-records';
+import { libraryNamer, type LibraryNamer } from '../content/library-names';
+import { localesWithFiles, readLocaleFile } from '../scripts/messages/locale-files';
 import { openPage, saveScreenshot, type BrowserSession } from './browser';
 import { selectors } from './editor-ui';
 
@@ -19,7 +22,10 @@ const SAME_WORDS: Readonly<Record<string, readonly string[]>> = {
 const SCREENSHOT_LOCALES = new Set(['ja', 'ja-Hira', 'ru', 'zh-tw']);
 
 interface StoreWindow {
-    blockPlatform: { store: { getState(): { locales: { locale: string } } } };
+    blockPlatform: {
+        store: { dispatch(action: object): void; getState(): { locales: { locale: string } } };
+        vm: { editingTarget: { getName(): string; getCostumes(): { name: string }[] } | null };
+    };
 }
 
 const texts = (page: Page, selector: string) =>
@@ -35,6 +41,23 @@ const spritePane = (page: Page) =>
 const menuItems = (page: Page) => texts(page, selectors.menuItem);
 const dialogTexts = (page: Page) =>
     texts(page, '[role="dialog"] [class*="headerItemTitle"], [role="dialog"] button, [role="dialog"] [role="button"]');
+
+const spriteTileNames = (page: Page) => texts(page, '#spriteLibrary [class*="libraryItemName"]');
+
+/** Opens the sprite library and waits until its tiles show these names. */
+async function openSpriteLibrary(page: Page, names: string[]) {
+    await page.evaluate(() =>
+        (window as unknown as StoreWindow).blockPlatform.store.dispatch({
+            type: 'scratch-gui/modals/OPEN_MODAL',
+            modal: 'spriteLibrary',
+        }),
+    );
+    await vi.waitFor(async () => expect(await spriteTileNames(page)).toEqual(names), { timeout: 20000 });
+}
+
+/** The library's names as the locale's translation file gives them. */
+const namerOf = (locale: string): LibraryNamer =>
+    libraryNamer(createIntl({ locale, messages: readLocaleFile(locale).messages }));
 
 async function openEditMenu(page: Page) {
     await page.locator(selectors.menuTitle).nth(1).dispatchEvent('mouseup');
@@ -121,6 +144,7 @@ describe('the editor in each menu language', () => {
     const english: Record<string, string[]> = {};
     let portSettingsIndex = -1;
     let otherDialogIndexes: number[] = [];
+    let catalogues: Catalogues;
 
     beforeAll(async () => {
         session = await openPage(inject('pageUrl'));
@@ -142,6 +166,13 @@ describe('the editor in each menu language', () => {
         await closeMenus(page);
         await openPortSettings(page, portSettingsIndex);
         english.dialog = await dialogTexts(page);
+        await closeDialog(page);
+        catalogues = await page.evaluate(async () => (await fetch('library/catalogues.json')).json());
+        // In English the tiles show the catalogue's own names.
+        await openSpriteLibrary(
+            page,
+            catalogues.sprites.map((sprite) => sprite.name),
+        );
         await closeDialog(page);
     });
 
@@ -185,6 +216,14 @@ describe('the editor in each menu language', () => {
             if (SCREENSHOT_LOCALES.has(locale)) await saveScreenshot(page, `language-${locale}-port-settings.png`);
             await closeDialog(page);
 
+            // The sprite library's tiles show exactly the names of the language's file.
+            await openSpriteLibrary(
+                page,
+                catalogues.sprites.map((sprite) => namerOf(locale)(sprite.name)),
+            );
+            if (SCREENSHOT_LOCALES.has(locale)) await saveScreenshot(page, `language-${locale}-sprite-library.png`);
+            await closeDialog(page);
+
             for (const [area, translated] of Object.entries(shown)) {
                 expect({ area, count: translated.length }).toEqual({ area, count: english[area].length });
                 expect({ area, untranslated: untranslated(locale, translated, english[area]) }).toEqual({
@@ -213,5 +252,34 @@ describe('the editor in each menu language', () => {
             await closeDialog(page);
         }
         expect(overflow).toEqual([]);
+    });
+
+    it('adds a sprite from a translated tile under the names the tile shows', async () => {
+        const locale = 'es';
+        const named = namerOf(locale);
+        const cat = catalogues.sprites.find((sprite) => sprite.name === 'Cat')!;
+        expect(named('Cat')).not.toBe('Cat');
+        await switchLanguage(page, locale);
+        await openSpriteLibrary(
+            page,
+            catalogues.sprites.map((sprite) => named(sprite.name)),
+        );
+        await page
+            .locator('#spriteLibrary [role="button"]')
+            .filter({ has: page.getByText(named('Cat'), { exact: true }) })
+            .click();
+        const added = () =>
+            page.evaluate(() => {
+                const target = (window as unknown as StoreWindow).blockPlatform.vm.editingTarget;
+                return target && { name: target.getName(), costumes: target.getCostumes().map(({ name }) => name) };
+            });
+        await vi.waitFor(
+            async () =>
+                expect(await added()).toEqual({
+                    name: named('Cat'),
+                    costumes: cat.json.costumes.map((costume) => named(costume.costumeName)),
+                }),
+            { timeout: 20000 },
+        );
     });
 });
