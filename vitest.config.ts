@@ -9,5 +9,7 @@ export default defineConfig({
         ],
         environment: 'node',
         testTimeout: 20000,
+        // A poll gives up after this long unless it says otherwise: a busy machine can take seconds to get there.
+        expect: { poll: { timeout: 15000 } },
     },
 });

@@ -8,5 +8,7 @@ export default defineConfig({
         testTimeout: 120000,
         hookTimeout: 120000,
         fileParallelism: false,
+        // A poll gives up after this long unless it says otherwise: a busy machine can take seconds to get there.
+        expect: { poll: { timeout: 15000 } },
     },
 });

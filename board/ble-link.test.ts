@@ -6,6 +6,7 @@ import { errorText, type DeviceStatus, type FoundBoard } from './board-types';
 import type { DeviceTarget } from './device-target';
 import { calcSum, UPLOAD_ABORT, UPLOAD_PREFIX } from './protocol';
 import { boardProject } from './test-support/projects';
+import { untilHandled } from './test-support/simulated-board';
 
 const board = (name: string | undefined, rssi: number, id = name ?? 'none'): FoundBoard => ({
     id,
@@ -78,12 +79,11 @@ describe('BleLink', () => {
     });
 
     it('connects the chosen board and enters test mode over it', async () => {
-        const { vm, next, statuses } = await tablet();
+        const { vm, device, next, statuses } = await tablet();
         const connected = next();
         vm.runtime.fireDeviceSelected(board('Kovrano:bit 0A1B2C', -50));
         expect(await connected).toBe('uploading_finished');
-        vm.testFunction('getVersion');
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        await untilHandled(device.testMode, 'handle', () => vm.testFunction('getVersion'));
         expect(statuses).toEqual(['uploading_finished', 'start_testmode']);
         await vm.getDeviceTarget()!.io.disconnect();
     });
@@ -201,8 +201,9 @@ describe('BleLink', () => {
 
     it('writes the calibration file on updateCalib and stops hearing deviceSelected once disposed', async () => {
         const { vm, fileHelper, central, device } = await tablet();
-        vm.runtime.fireUpdateCalib({ servo: [0, 0, 0, 0], dc: [80, 80], storeLocation: 'app' });
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await untilHandled(device.io, 'setCalib', () =>
+            vm.runtime.fireUpdateCalib({ servo: [0, 0, 0, 0], dc: [80, 80], storeLocation: 'app' }),
+        );
         expect(JSON.parse(fileHelper.files['setting.json'])).toEqual({
             servo: [0, 0, 0, 0],
             dc: [80, 80],

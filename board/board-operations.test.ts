@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BoardConstants } from './board-constants';
 import { parsePattern, utf8Within } from './board-operations';
-import { simulatedBoard } from './test-support/simulated-board';
+import { eventually, simulatedBoard } from './test-support/simulated-board';
 
 const { rotation, stopWay } = BoardConstants;
-const settle = (ms = 10) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let board: Awaited<ReturnType<typeof simulatedBoard>>;
 async function connected(device: Record<string, unknown> = {}) {
@@ -229,9 +228,8 @@ describe('board block operations on the simulated board', () => {
         });
         vm.start();
         vm.greenFlag();
-        await settle(100);
+        await eventually(() => expect(simulator.state.motors.power).toEqual([0, 127]));
         vm.quit();
-        expect(simulator.state.motors.power).toEqual([0, 127]);
     });
     it('starts a button hat script when the board reports the button pressed', async () => {
         board = await simulatedBoard({ simulator: { sensorIntervalMs: 10 } });
@@ -258,13 +256,17 @@ describe('board block operations on the simulated board', () => {
             parent: 'hat',
             fields: { PORT: { name: 'PORT', value: 'P15' }, STATE: { name: 'STATE', value: 'ON' } },
         });
+        // A light value the editor has not seen yet marks the first sensor record it reads from the board.
+        const unseenLight = device.operations.getLightSensor();
+        simulator.state.sensors.light = 200;
         vm.start();
-        await settle(100);
+        await eventually(() => expect(device.operations.getLightSensor()).not.toBe(unseenLight));
+        // Buttons up, as the editor now knows: frames of the VM that look at them start no script.
+        await board.vmFrames(3);
         expect(simulator.state.leds13to16).toEqual([false, false, false, false]);
         simulator.state.sensors.buttonB = 1;
-        await settle(150);
+        await eventually(() => expect(simulator.state.leds13to16).toEqual([false, false, true, false]));
         vm.quit();
-        expect(simulator.state.leds13to16).toEqual([false, false, true, false]);
     });
 });
 
@@ -272,19 +274,20 @@ describe('board target events', () => {
     it('sends the calibration dialog commands as given, the DC rotation after its power', async () => {
         const { vm, wire } = await connected();
         vm.runtime.fireSendCommand({ type: 'dc_rotate', value: [100, 80] });
-        await settle(20);
+        await eventually(() => expect(wire()).toContain(`DC ROT2 [${rotation.clockwise}, ${rotation.clockwise}]`));
         vm.runtime.fireSendCommand({ type: 'servo', value: { index: 2, angle: 99.7 } });
         vm.runtime.fireSendCommand({ type: 'dc_stop' });
         vm.runtime.fireSendCommand({ type: 'restart', value: 1 });
         vm.runtime.fireSendCommand({ type: 'unknown' } as never);
-        await settle(20);
-        expect(wire()).toEqual([
-            'DC PWR2 [254, 204]',
-            `DC ROT2 [${rotation.clockwise}, ${rotation.clockwise}]`,
-            'SERVO ROT [2, 99]',
-            `DC ROT2 [${stopWay.brake}, ${stopWay.brake}]`,
-            'SYSTEM RESTART [1]',
-        ]);
+        await eventually(() =>
+            expect(wire()).toEqual([
+                'DC PWR2 [254, 204]',
+                `DC ROT2 [${rotation.clockwise}, ${rotation.clockwise}]`,
+                'SERVO ROT [2, 99]',
+                `DC ROT2 [${stopWay.brake}, ${stopWay.brake}]`,
+                'SYSTEM RESTART [1]',
+            ]),
+        );
     });
 
     it('makes the servo follow the angle dial of a servo block and of the synchronised block', async () => {
@@ -318,8 +321,7 @@ describe('board target events', () => {
         vm.runtime.emit('DO_THIS_ANGLE', 30, 'dial');
         vm.runtime.emit('DO_THIS_ANGLE', 40, { sourceBlock_: { id: 'a3' } });
         vm.runtime.emit('DO_THIS_ANGLE', 50, 'nowhere');
-        await settle();
-        expect(wire()).toEqual(['SERVO ROT [3, 30]', 'SERVO ROT [2, 50]']);
+        await eventually(() => expect(wire()).toEqual(['SERVO ROT [3, 30]', 'SERVO ROT [2, 50]']));
         expect(device.lastAngles).toEqual([90, 90, 50, 30]);
     });
 

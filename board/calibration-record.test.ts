@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import log from '../lib/log';
 import { checkedCalibration, checkedIostat } from './calibration-record';
 import { hostCalibrationStore } from './calibration-store';
-import { isErrorStatus, simulatedBoard } from './test-support/simulated-board';
+import { eventually, isErrorStatus, simulatedBoard } from './test-support/simulated-board';
 
 const defaults = { servo: [0, 0, 0, 0], dc: [100, 100] };
 
@@ -50,10 +50,9 @@ describe('calibration and I/O records from outside', () => {
         await board.connect();
         expect(board.device.operations.servoAngle(90, 0)).toBe(90);
         await board.device.operations.dcPower('M1', 100);
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await eventually(() => expect(board.wire()).toEqual(['DC PWR [0, 254]']));
         expect(board.device.calibration).toEqual({ servo: [0, 0, 0, 0], dc: [100, 100] });
         expect(board.statuses.filter(isErrorStatus())).toEqual([]);
-        expect(board.wire()).toEqual(['DC PWR [0, 254]']);
         await board.link.disconnect();
     });
 
@@ -74,9 +73,11 @@ describe('calibration and I/O records from outside', () => {
         const board = await simulatedBoard();
         await board.connect();
         board.vm.runtime.fireSendCommand({ type: 'dc_rotate', value: [Number.NaN, 50] });
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        // A command sent after it reaches the board after anything the refused one would have sent.
+        await board.device.sendCommand('send', { id: 'LED', func: 'ON', data: [0] });
+        await eventually(() => expect(board.wire()).toContain('LED ON [0]'));
         expect(board.statuses.filter(isErrorStatus())).toHaveLength(1);
-        expect(board.wire()).toEqual([]);
+        expect(board.wire()).toEqual(['LED ON [0]']);
         await board.link.disconnect();
     });
 });

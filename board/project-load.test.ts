@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BlockVM } from './block-vm';
+import { BlockVM } from './block-vm';
 import { longestChain, longestScript, ProjectLoadError, type ProjectProblem } from './project-check';
 import { boardProject, flagAndWaitBlocks } from './test-support/projects';
 import { recordingBlockVM } from './test-support/recording-link';
@@ -129,13 +129,16 @@ describe('a project file the VM cannot load', () => {
         const loadExtension = vm.extensionManager.loadExtensionURL.bind(vm.extensionManager);
         vm.extensionManager.loadExtensionURL = (id) =>
             new Promise<void>((resolve) => (release = resolve)).then(() => loadExtension(id));
+        // The platform's own load, under ours: the given-up one goes on there once the extension is released.
+        const platformLoad = vi.spyOn(Object.getPrototypeOf(BlockVM.prototype) as BlockVM, 'loadProject');
         vm.loadTimeLimitMs = 100;
 
         const hanging = withCatBlocks({ pen: block('pen_clear', null, null) });
         expect(await refusal(vm, hanging)).toEqual({ kind: 'timeout', seconds: 30 });
         expect(JSON.parse(vm.toJSON())).toEqual(saved);
         release();
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await Promise.allSettled(platformLoad.mock.results.map((result) => result.value));
+        platformLoad.mockRestore();
         expect(JSON.parse(vm.toJSON())).toEqual(saved);
     });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Calibration, DeviceStatus } from './board-types';
 import { memoryCalibrationStore } from './calibration-store';
-import { isErrorStatus, simulatedBoard } from './test-support/simulated-board';
+import { eventually, isErrorStatus, simulatedBoard, untilHandled } from './test-support/simulated-board';
 
 /** A script of exactly `size` UTF-8 bytes, with multi-byte characters lying across chunk boundaries. */
 function scriptOfSize(size: number): string {
@@ -30,12 +30,11 @@ describe('SerialLink over the simulated board', () => {
         await board.connect();
         const script = scriptOfSize(3000);
         board.vm.runtime.fireOutputCode({ script, index: 1 });
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await eventually(() => expect(board.simulator.uploading).toBe(true));
         board.vm.runtime.fireSendCommand({ type: 'servo', value: { index: 0, angle: 120 } });
         await board.waitForStatus((status) => status === 'transfer_finished');
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await eventually(() => expect(board.wire()).toEqual(['SERVO ROT [0, 120]']));
         expect(new TextDecoder().decode(board.simulator.state.slots[1].script!)).toBe(script);
-        expect(board.wire()).toEqual(['SERVO ROT [0, 120]']);
         await board.link.disconnect();
     });
 
@@ -45,10 +44,10 @@ describe('SerialLink over the simulated board', () => {
     ])('reports an error and never transfer_finished when %s', async (_, faults, code) => {
         const board = await simulatedBoard({ simulator: { faults } });
         await board.connect();
-        board.vm.runtime.fireOutputCode({ script: scriptOfSize(45056), index: 2 });
-        const status = await board.waitForStatus(isErrorStatus());
-        expect(status).toEqual({ error: code, closeSensorBoard: true });
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await untilHandled(board.link, 'transfer', () =>
+            board.vm.runtime.fireOutputCode({ script: scriptOfSize(45056), index: 2 }),
+        );
+        expect(board.statuses.find(isErrorStatus())).toEqual({ error: code, closeSensorBoard: true });
         expect(board.statuses).not.toContain('transfer_finished');
         expect(board.statuses).not.toContain('disconnect');
         expect(board.simulator.state.slots[2].script).toBeNull();
@@ -73,22 +72,23 @@ describe('SerialLink over the simulated board', () => {
         board.simulator.faults = {};
         await board.connect();
         for (let i = 0; i < 40; i++) await board.device.sendCommand('send', { id: 'LED', func: 'ON', data: [0] });
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await eventually(() => expect(board.wire().filter((line) => line === 'LED ON [0]')).toHaveLength(40));
         expect(board.simulator.state.slots[3].script).toBeNull();
-        expect(board.wire().filter((line) => line === 'LED ON [0]')).toHaveLength(40);
         await board.link.disconnect();
     });
 
     it('reports nothing when the learner disconnects during an upload', async () => {
         const board = await simulatedBoard({ port: { wireBaudRate: 500_000 } });
         await board.connect();
-        board.vm.runtime.fireOutputCode({ script: scriptOfSize(20000), index: 4 });
-        await new Promise((resolve) => setTimeout(resolve, 30));
-        board.vm.testFunction('disconnect');
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        const transfer = untilHandled(board.link, 'transfer', () =>
+            board.vm.runtime.fireOutputCode({ script: scriptOfSize(20000), index: 4 }),
+        );
+        await eventually(() => expect(board.simulator.uploading).toBe(true));
+        await board.testCommand('disconnect');
+        await transfer;
+        await eventually(() => expect(board.simulator.discardedUploads).toBe(1));
         expect(board.statuses).toEqual(['uploading_finished']);
         expect(board.simulator.state.slots[4].script).toBeNull();
-        expect(board.simulator.discardedUploads).toBe(1);
     });
 
     it('writes a send-multi list in order, one packet per command, and drops a command it cannot frame', async () => {
@@ -96,12 +96,13 @@ describe('SerialLink over the simulated board', () => {
         await board.connect();
         await board.device.operations.ledPattern('[{"pos":0,"color":"#ff0000"},{"pos":24,"color":"#0000ff"}]');
         await board.device.sendCommand('send', { id: 'BUZZER', func: 'ON', data: [300] });
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        expect(board.wire()).toEqual([
-            'LEDMATRIX OFF [255]',
-            'LEDMATRIX ON_PAT [0, 255, 0, 0]',
-            'LEDMATRIX ON [24, 0, 0, 255]',
-        ]);
+        await eventually(() =>
+            expect(board.wire()).toEqual([
+                'LEDMATRIX OFF [255]',
+                'LEDMATRIX ON_PAT [0, 255, 0, 0]',
+                'LEDMATRIX ON [24, 0, 0, 255]',
+            ]),
+        );
         expect(board.statuses.at(-1)).toEqual({ error: 'BUZZER ON: 300 is not a byte' });
         await board.link.disconnect();
     });
@@ -130,8 +131,7 @@ describe('SerialLink over the simulated board', () => {
         await board.waitForStatus((status) => status === 'disconnect');
         expect(board.link.isOpen).toBe(false);
         await board.connect();
-        board.vm.testFunction('disconnect');
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await board.testCommand('disconnect');
         expect(board.statuses.filter((status) => status === 'disconnect')).toHaveLength(1);
         expect(board.port.openCount).toBe(2);
     });

@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Iostat } from './board-types';
 import { BoardConstants } from './board-constants';
 import type { FirmwareFlasher, FirmwareImage } from './firmware-flasher';
 import { FirmwareVersions } from './firmware-versions';
 import { boardConfiguration } from './test-mode';
-import { isErrorStatus, simulatedBoard } from './test-support/simulated-board';
+import { eventually, isErrorStatus, simulatedBoard } from './test-support/simulated-board';
 
 const { EXT_BOARD_TYPE } = BoardConstants;
 
@@ -15,8 +15,7 @@ describe('test-mode entry over the simulator', () => {
             device: { iostat: { output: [1, 0, 0, 0], dc: [1, 1], input: [6, 0, 1], i2c: [1] } },
         });
         await board.connect();
-        board.vm.testFunction('getVersion');
-        await board.waitForStatus((status) => status === 'start_testmode');
+        await board.testCommand('getVersion');
         expect(board.wire()).toEqual([
             'OTHER GET_FIRMWARE_VERSION',
             'OTHER GET_FIRMWARE_VERSION',
@@ -25,7 +24,6 @@ describe('test-mode entry over the simulator', () => {
             'SYSTEM CHANGE_TYPE_I2C [1]',
         ]);
         // The board carries this release's firmware: nothing to offer.
-        await new Promise((resolve) => setTimeout(resolve, 50));
         expect(board.statuses).toEqual(['uploading_finished', 'start_testmode']);
         await board.link.disconnect();
     });
@@ -63,12 +61,12 @@ describe('test-mode entry over the simulator', () => {
             timeLimits: { versionReplyMs: 200 },
         });
         await board.connect();
-        board.vm.testFunction('getVersion');
-        await vi.waitFor(() => expect(board.simulator.versionRequestCount).toBeGreaterThan(0), { interval: 5 });
+        const entry = board.testCommand('getVersion');
+        await eventually(() => expect(board.simulator.versionRequestCount).toBeGreaterThan(0));
         board.port.drop();
         await board.waitForStatus((status) => status === 'disconnect');
-        // Longer than the requests left would have taken.
-        await new Promise((resolve) => setTimeout(resolve, 1000));
+        // The entry has given up on the requests it had left.
+        await entry;
         expect(board.statuses).toEqual(['uploading_finished', 'disconnect']);
     });
 
@@ -89,18 +87,14 @@ describe('test-mode entry over the simulator', () => {
     it('offers an outdated board every differing part, but not with getVersionSkip', async () => {
         const board = await simulatedBoard({ simulator: { version: { mpy: 2, testmode: 9, pimbo2: 9 } } });
         await board.connect();
-        board.vm.testFunction('getVersionSkip');
-        await board.waitForStatus((status) => status === 'start_testmode');
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await board.testCommand('getVersionSkip');
         expect(board.statuses).toEqual(['uploading_finished', 'start_testmode']);
 
-        let called = false;
-        board.vm.testFunction({ func: 'getVersion', callback: () => (called = true) });
+        const called = new Promise<void>((resolve) => board.vm.testFunction({ func: 'getVersion', callback: resolve }));
         const offer = await board.waitForStatus((status) => typeof status === 'object' && 'updateFirmware' in status);
         expect(offer).toEqual({ updateFirmware: [2, 9, 9] });
         expect(board.statuses.slice(-2)).toEqual(['start_testmode', offer]);
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        expect(called).toBe(true);
+        await called;
         expect(board.device.targetInfo).toEqual({
             micropython: FirmwareVersions.mpy,
             testmode: FirmwareVersions.testmode,
@@ -142,9 +136,8 @@ describe('test-mode entry over the simulator', () => {
         expect(list[9]).toEqual({ id: 9, name: 'project9' });
 
         board.vm.runtime.fireSetScriptName(3, 'ab');
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await eventually(() => expect(board.simulator.state.slots[3].name).toBe('ab'));
         expect(board.wire().at(-1)).toBe('OTHER SET_SCRIPT_NAME [3, 97, 98]');
-        expect(board.simulator.state.slots[3].name).toBe('ab');
         await board.link.disconnect();
     });
 
@@ -173,8 +166,7 @@ describe('test-mode entry over the simulator', () => {
         board.vm.testFunction('updateFirmware');
         await board.waitForStatus((status) => status === 'finish_firmware_update');
         board.device.targetInfo = { pimbo2: 15 };
-        board.vm.testFunction('updateAll');
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await board.testCommand('updateAll');
         expect(loaded).toEqual([{ testmode: 9 }, {}]);
         expect(board.device.targetInfo).toEqual({});
         expect(board.statuses.filter((status) => status === 'close_sensorboard')).toHaveLength(2);

@@ -1,17 +1,21 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { boardErrorMessages } from '../board/board-error-messages';
-import { isErrorStatus, simulatedBoard, type SimulatedBoardOptions } from '../board/test-support/simulated-board';
+import {
+    eventually,
+    isErrorStatus,
+    simulatedBoard,
+    type SimulatedBoardOptions,
+} from '../board/test-support/simulated-board';
 import { PythonHeader } from '../python/python-header';
 import { setNetworkGroup, setNoConfirmFirmwareUpdate, setScript, setTargetState } from '../state/application-state';
 import { TargetState } from '../state/app-constants';
 import { activateTab } from '../state/editor-tab';
 import { guiInitialState, guiReducer } from '../state/gui';
-import { ConnectTransfer, maxScriptBytes, type BoardVM } from './connect-transfer';
+import { ConnectTransfer, disconnectDelayMs, maxScriptBytes, type BoardVM } from './connect-transfer';
 import { DeviceStatusHandler } from './device-status-handler';
 
 const sizeMessage = 'Script size is too big. Please reduce blocks in your project.';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const boards: Array<Awaited<ReturnType<typeof simulatedBoard>>> = [];
 
@@ -72,6 +76,7 @@ async function editorWithBoard(options: SimulatedBoardOptions & { isWebSerial?: 
 }
 
 afterEach(async () => {
+    vi.useRealTimers();
     for (const board of boards.splice(0)) await board.link.disconnect();
 });
 
@@ -111,8 +116,7 @@ describe('Connect', () => {
         const editor = await editorWithBoard({ simulator: { version: { mpy: 2, testmode: 9, pimbo2: 9 } } });
         editor.store.dispatch(setNoConfirmFirmwareUpdate(true));
         await editor.connected();
-        await pause(20);
-        expect(editor.log).toContain('testValue "getVersionSkip"');
+        await eventually(() => expect(editor.log).toContain('testValue "getVersionSkip"'));
         expect(editor.gui().applicationState.targetState).toBe('waiting');
     });
 
@@ -157,18 +161,20 @@ describe('Disconnect', () => {
         const editor = await editorWithBoard();
         await editor.connected();
         editor.log.length = 0;
+        // The close waits on the editor's clock, which the test moves on; the port and the board keep theirs.
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
         editor.flows.handleClickConnect();
         expect(editor.log).toEqual(['sendCommand {"type":"restart","value":1}', 'sensor-board/CLOSE_BOARD']);
         expect(editor.gui().sensorBoard.visible).toBe(false);
-        await pause(400);
+        await vi.advanceTimersByTimeAsync(disconnectDelayMs - 1);
         editor.flows.handleClickConnect();
         expect(editor.log).toHaveLength(2);
         expect(editor.link.isOpen).toBe(true);
-        await pause(150);
+        await vi.advanceTimersByTimeAsync(1);
         expect(editor.log.slice(2)).toEqual(['testValue "disconnect"']);
+        await eventually(() => expect(editor.link.isOpen).toBe(false));
         expect(editor.wire().at(-1)).toBe('SYSTEM RESTART [1]');
         expect(editor.simulator.state.restarts).toBe(1);
-        expect(editor.link.isOpen).toBe(false);
         expect(editor.gui().applicationState.targetState).toBe('waiting');
         editor.flows.handleClickConnect();
         expect(editor.log.at(-1)).toBe('SET_TARGET_STATE');
@@ -180,8 +186,9 @@ describe('Disconnect', () => {
         editor.store.dispatch(setTargetState(TargetState.transfer));
         editor.vm.runtime.fireOutputCode({ script: 'x'.repeat(20000), index: 5 });
         editor.flows.handleClickConnect();
-        await expect.poll(() => editor.link.isOpen, { timeout: 5000 }).toBe(false);
-        await pause(50);
+        await eventually(() => expect(editor.link.isOpen).toBe(false));
+        // The transfer, cut short by the close, has given up.
+        await eventually(() => expect(editor.simulator.uploading).toBe(false));
         expect(editor.gui().applicationState.targetState).toBe('waiting');
         expect(editor.statuses.filter(isErrorStatus())).toEqual([]);
         expect(editor.boxes).toEqual([]);
@@ -288,9 +295,8 @@ describe('Transfer', () => {
         expect(editor.gui().applicationState.targetState).toBe('testmode');
         expect(editor.gui().modals.transfer).toBe(false);
         await editor.waitForStatus((status) => status === 'start_testmode');
-        await pause(20);
+        await eventually(() => expect(editor.gui().modals.transfer).toBe(true));
         expect(editor.log).toContain('testValue "getVersion+callback"');
-        expect(editor.gui().modals.transfer).toBe(true);
         editor.vm.runtime.fireDeviceStatusChange('check_if_disconnect');
         expect(editor.gui().sensorBoard.visible).toBe(false);
         expect(editor.link.isOpen).toBe(false);
@@ -301,9 +307,8 @@ describe('Transfer', () => {
         editor.pythonTab('pass\n');
         await editor.flows.handleClickTransfer();
         await editor.waitForStatus(isErrorStatus('testModeTransitionFailed'), 5000);
-        await pause(20);
+        await eventually(() => expect(editor.gui().modals.transfer).toBe(true));
         expect(editor.gui().applicationState.targetState).toBe('alert');
-        expect(editor.gui().modals.transfer).toBe(true);
         const from = editor.statuses.length;
         editor.chooseSlot(0);
         await editor.waitForStatus(isErrorStatus('connectionFailed'), 2000, from);

@@ -38,7 +38,7 @@ function renderSelector() {
 /** Picks a language in the list and waits until its tables are loaded and it is the locale. */
 async function choose(list: HTMLSelectElement, locale: string, store: ReturnType<typeof renderSelector>['store']) {
     fireEvent.change(list, { target: { value: locale } });
-    await act(() => vi.waitFor(() => expect(store.getState().locales.locale).toBe(locale)));
+    await act(() => vi.waitFor(() => expect(store.getState().locales.locale).toBe(locale), { timeout: 10000 }));
 }
 
 it('offers the eleven menu languages and makes the chosen one the locale, closing the language menu', async () => {

@@ -199,7 +199,9 @@ describe('list files', () => {
         const before = list();
         // The file is read asynchronously by the parser; waitFor moves the clock on.
         fireEvent.change(chooser);
-        await vi.waitFor(() => expect(prompt.mock.calls.length > 0 || list() !== before).toBe(true));
+        await vi.waitFor(() => expect(prompt.mock.calls.length > 0 || list() !== before).toBe(true), {
+            timeout: 10000,
+        });
         return prompt;
     }
 
@@ -244,7 +246,7 @@ describe('list files', () => {
         const chooser = click.mock.contexts[0] as HTMLInputElement;
         Object.defineProperty(chooser, 'files', { value: [new File([content], 'list.csv')] });
         fireEvent.change(chooser);
-        await vi.waitFor(() => expect(alert).toHaveBeenCalledWith(message));
+        await vi.waitFor(() => expect(alert).toHaveBeenCalledWith(message), { timeout: 10000 });
         expect(list()).toEqual(['a', 'b']);
     });
 

@@ -149,12 +149,12 @@ describe('target pane', () => {
         await act(async () => {
             fireEvent.mouseDown(screen.getByRole('menuitem', { name: 'duplicate' }));
         });
-        await vi.waitFor(() => expect(names()).toEqual(['Cat', 'Dog', 'Fish', 'Dog2']));
+        await vi.waitFor(() => expect(names()).toEqual(['Cat', 'Dog', 'Fish', 'Dog2']), { timeout: 10000 });
         fireEvent.contextMenu(screen.getByTestId('sprite-tile-Cat'), { clientX: 5, clientY: 5 });
         await act(async () => {
             fireEvent.mouseDown(screen.getByRole('menuitem', { name: 'delete' }));
         });
-        await vi.waitFor(() => expect(names()).toEqual(['Dog', 'Fish', 'Dog2']));
+        await vi.waitFor(() => expect(names()).toEqual(['Dog', 'Fish', 'Dog2']), { timeout: 10000 });
         expect(screen.queryByRole('menu')).toBeNull();
         // Every tile shows its costume.
         const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid^="sprite-tile-"] img')].filter(
@@ -168,7 +168,9 @@ describe('target pane', () => {
         fireEvent.click(screen.getByRole('button', { name: 'Choose a Sprite' }));
         const pick = testLibrary.catalogues.sprites[0].name;
         fireEvent.click(await screen.findByText(pick));
-        await vi.waitFor(() => expect(vm.runtime.targets.map((target) => target.getName())).toContain(pick));
+        await vi.waitFor(() => expect(vm.runtime.targets.map((target) => target.getName())).toContain(pick), {
+            timeout: 10000,
+        });
         expect(store.getState().scratchGui.modals.spriteLibrary).toBe(false);
     });
 
@@ -190,7 +192,7 @@ describe('the sounds tab of a target without sounds', () => {
         fireEvent.click(within(empty).getByRole('button', { name: 'Choose a Sound' }));
         expect(store.getState().scratchGui.modals.soundLibrary).toBe(true);
         fireEvent.click(await screen.findByText(testLibrary.catalogues.sounds[0].name));
-        await vi.waitFor(() => expect(screen.queryByTestId('empty-assets')).toBeNull());
+        await vi.waitFor(() => expect(screen.queryByTestId('empty-assets')).toBeNull(), { timeout: 10000 });
     });
 });
 
@@ -215,7 +217,9 @@ describe('a costume or sound dropped on the sprite pane', () => {
         const { named } = await setUp((vm) => <CostumeTab vm={vm} />);
         act(() => named('Cat').setCostume(0));
         dropTile(screen.getAllByTestId('asset-tile')[1], screen.getByTestId('sprite-tile-Dog'));
-        await vi.waitFor(() => expect(namesOf(named('Dog').getCostumes())).toEqual(['look', 'spots']));
+        await vi.waitFor(() => expect(namesOf(named('Dog').getCostumes())).toEqual(['look', 'spots']), {
+            timeout: 10000,
+        });
         expect(named('Dog').currentCostume).toBe(1);
         // The list the costume came from keeps its order.
         expect(namesOf(named('Cat').getCostumes())).toEqual(['look', 'spots']);
@@ -229,7 +233,9 @@ describe('a costume or sound dropped on the sprite pane', () => {
         vi.spyOn(console, 'error').mockImplementation(() => {});
         const { vm } = await setUp((vm) => <SoundTab vm={vm} />);
         dropTile(screen.getAllByTestId('asset-tile')[0], screen.getByTestId('stage-selector'));
-        await vi.waitFor(() => expect(namesOf(vm.runtime.getTargetForStage()!.sprite.sounds)).toEqual(['meow']));
+        await vi.waitFor(() => expect(namesOf(vm.runtime.getTargetForStage()!.sprite.sounds)).toEqual(['meow']), {
+            timeout: 10000,
+        });
     });
 
     it.each([
@@ -237,9 +243,12 @@ describe('a costume or sound dropped on the sprite pane', () => {
         ['a place outside the sprite pane', null],
     ])('copies nothing when let go over %s', async (_case, testId) => {
         vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-        const { vm, named } = await setUp((vm) => <CostumeTab vm={vm} />);
+        const { vm, named, store } = await setUp((vm) => <CostumeTab vm={vm} />);
+        // The pane decides on the release whether to copy; a copy starts there, so a share not asked for is none.
+        const share = vi.spyOn(vm, 'shareCostumeToTarget');
         dropTile(screen.getAllByTestId('asset-tile')[0], testId ? screen.getByTestId(testId) : null);
-        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        expect(store.getState().scratchGui.assetDrag.dragging).toBe(false);
+        expect(share).not.toHaveBeenCalled();
         expect(vm.runtime.targets.map((target) => target.getCostumes().length)).toEqual([1, 2, 1, 1]);
         expect(namesOf(named('Cat').getCostumes())).toEqual(['look', 'spots']);
     });

@@ -62,19 +62,19 @@ describe('Connect and the automatic classification', () => {
             isWebSerial: true,
         });
     };
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     const isRunning = (vm: BlockVM, id: string) => vm.callExtensionFunc(id, 'isAutoClassificationEnabled', '');
+    /** Waits until the flows, which ask the extension and then switch it, have left it running or not. */
+    const untilRunning = (vm: BlockVM, id: string, running: boolean) =>
+        vi.waitFor(async () => expect(await isRunning(vm, id)).toBe(running), { timeout: 10000 });
 
     it('pauses the classifier while the board connects and resumes it once the link is up', async () => {
         const vm = pageVM();
         await vm.extensionManager.loadExtensionURL('mlclassifier');
         const flows = connectFlows(vm);
         flows.handleClickConnect();
-        await settle();
-        await expect(isRunning(vm, 'mlclassifier')).resolves.toBe(false);
+        await untilRunning(vm, 'mlclassifier', false);
         flows.postConnected();
-        await settle();
-        await expect(isRunning(vm, 'mlclassifier')).resolves.toBe(true);
+        await untilRunning(vm, 'mlclassifier', true);
         await vm.callExtensionFunc('mlclassifier', 'toggleClassification', '');
     });
 
@@ -85,11 +85,9 @@ describe('Connect and the automatic classification', () => {
         await vm.callExtensionFunc('mltrainer', 'toggleClassification', { CLASSIFICATION_STATE: 'on' });
         const flows = connectFlows(vm);
         flows.handleClickConnect();
-        await settle();
-        await expect(isRunning(vm, 'mltrainer')).resolves.toBe(false);
+        await untilRunning(vm, 'mltrainer', false);
         flows.postConnected();
-        await settle();
-        await expect(isRunning(vm, 'mltrainer')).resolves.toBe(true);
+        await untilRunning(vm, 'mltrainer', true);
         await vm.callExtensionFunc('mltrainer', 'toggleClassification', '');
         vi.restoreAllMocks();
     });

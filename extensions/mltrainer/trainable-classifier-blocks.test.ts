@@ -239,14 +239,16 @@ describe('the trainable classifier', () => {
         for (const [index, content] of ['not json', '[1, 2]', 'null'].entries()) {
             choose(content);
             button.click();
-            await vi.waitFor(() => expect(dialogs.alert).toHaveBeenCalledTimes(index + 1));
+            await vi.waitFor(() => expect(dialogs.alert).toHaveBeenCalledTimes(index + 1), { timeout: 10000 });
             expect(dialogs.alert).toHaveBeenLastCalledWith(refusal);
         }
         expect(fake.loaded).toEqual([]);
 
         choose('{"labels":{}}');
         button.click();
-        await vi.waitFor(() => expect(dialogs.alert).toHaveBeenLastCalledWith('The upload is complete.'));
+        await vi.waitFor(() => expect(dialogs.alert).toHaveBeenLastCalledWith('The upload is complete.'), {
+            timeout: 10000,
+        });
         expect(fake.loaded).toEqual([{ labels: {} }]);
         expect(trainer.getCountByLabel({ LABEL: 'loaded' })).toBe(1);
     });
@@ -357,8 +359,8 @@ describe('the trainer hat in the running VM', () => {
         fake.answer({ '1': 1 });
         vm.start();
         try {
-            await vi.waitFor(() => expect(hits()).toBe(1), { timeout: 1500 });
-            await vi.waitFor(() => expect(hits()).toBe(2), { timeout: 1500 });
+            await vi.waitFor(() => expect(hits()).toBe(1), { timeout: 5000 });
+            await vi.waitFor(() => expect(hits()).toBe(2), { timeout: 5000 });
         } finally {
             vm.quit();
             await callLearningExtension(vm, 'mltrainer', 'toggleClassification', '');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
     DEVICE_CODES,
     FUNCTION_CODES,
@@ -28,6 +28,8 @@ function boardInUpload(idleMs: number) {
 }
 
 describe('board simulator: an unfinished upload', () => {
+    afterEach(() => void vi.useRealTimers());
+
     it('is discarded on the abort bytes, which the board acknowledges as aborted', () => {
         const { board, acks } = boardInUpload(60000);
         board.receive(Uint8Array.from(UPLOAD_ABORT));
@@ -37,9 +39,10 @@ describe('board simulator: an unfinished upload', () => {
         expect(board.state.leds[7]).toEqual([9, 9, 9]);
     });
 
-    it('is discarded after an idle gap, so the commands that follow stay commands', async () => {
+    it('is discarded after an idle gap, so the commands that follow stay commands', () => {
+        vi.useFakeTimers({ toFake: ['performance'] });
         const { board } = boardInUpload(20);
-        await new Promise((resolve) => setTimeout(resolve, 40));
+        vi.advanceTimersByTime(21);
         for (let i = 0; i < 40; i++) board.receive(ledOn(i % 25));
         expect(board.state.slots[3].script).toBeNull();
         expect(board.discardedUploads).toBe(1);

@@ -195,6 +195,11 @@ export class BoardSimulator {
         return this.versionRequests;
     }
 
+    /** True between an upload's header and its last byte, or its abort. */
+    get uploading(): boolean {
+        return this.upload !== null;
+    }
+
     receive(bytes: Uint8Array): void {
         // The flasher's reset lines do not reach a board behind a virtual port, so its first bootloader frame
         // stands for the reset into the bootloader, and the board's own protocol for the reset out of it.
