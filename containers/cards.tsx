@@ -12,6 +12,7 @@ import {
 import type { AppState } from '../state/gui';
 import { openTipsLibrary } from '../state/modals';
 import Cards from '../views/cards/cards';
+import { useHowtoDecks } from './use-howto-decks';
 
 export interface CardsContainerProps {
     /** Whether video steps play their video; the editor ships no videos, so they show their deck instead. */
@@ -22,12 +23,13 @@ export interface CardsContainerProps {
 export function CardsContainer({ showVideos = false }: CardsContainerProps) {
     const dispatch = useDispatch();
     const cards = useSelector((state: AppState) => state.scratchGui.cards);
+    const content = useHowtoDecks();
     const isRtl = useSelector((state: AppState) => state.locales.isRtl);
     const locale = useSelector((state: AppState) => state.locales.locale);
     return (
         <Cards
             activeDeckId={cards.activeDeckId}
-            content={cards.content}
+            content={content}
             step={cards.step}
             expanded={cards.expanded}
             dragging={cards.dragging}

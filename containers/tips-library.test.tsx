@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildHowtoDecks, type HowtoDecks } from '../content/howto-decks';
+import { buildHowtoDecks, howtoDecks, type HowtoDecks } from '../content/howto-decks';
 import { activateDeck, dragCard, nextStep } from '../state/cards';
 import { openTipsLibrary } from '../state/modals';
 import { renderWithStore } from './test-support/board-dialog-fixture';
@@ -45,7 +45,9 @@ describe('TipsLibrary', () => {
         expect(container.textContent).toBe('');
         act(() => void store.dispatch(openTipsLibrary()));
         expect(screen.getByText('Choose a Tutorial')).toBeTruthy();
-        expect(shownDeckIds()).toEqual([...store.getState().scratchGui.cards.content.keys()]);
+        // The cards slice starts without the deck table; the library, the first tutorial part shown, puts it there.
+        expect(store.getState().scratchGui.cards.content).toBe(howtoDecks);
+        expect(shownDeckIds()).toEqual([...howtoDecks.keys()]);
         expect(shownDeckIds()).toHaveLength(35);
         // The name's line break is drawn.
         expect(document.getElementById('tipsLibrary-item-network')!.querySelector('br')).toBeTruthy();

@@ -8,6 +8,7 @@ import { closeTipsLibrary } from '../state/modals';
 import type { ProjectId } from '../state/project-state';
 import { DeckName } from '../views/cards/deck-text';
 import LibraryComponent, { type LibraryItemData, type LibraryTag } from '../views/library/library';
+import { useHowtoDecks } from './use-howto-decks';
 
 /** The labels of the tutorial library's tag buttons. */
 export const tagLabels = defineMessages({
@@ -111,9 +112,11 @@ export function TipsLibrary() {
     const visible = useSelector((state: AppState) => state.scratchGui.modals.tipsLibrary === true);
     const projectId = useSelector((state: AppState) => state.scratchGui.projectState.projectId);
     const isRtl = useSelector((state: AppState) => state.locales.isRtl);
+    const decks = useHowtoDecks();
     return (
         <TipsLibraryView
             visible={visible}
+            decks={decks}
             isRtl={isRtl}
             projectId={projectId}
             onActivateDeck={(deckId) => dispatch(activateDeck(deckId))}

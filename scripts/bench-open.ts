@@ -50,6 +50,7 @@ const lazyLibraries: Record<string, RegExp> = {
     flasher: /Detecting chip type/,
     'paint editor': /PaperScope/,
     'learning extensions': /getImageLabel|featureModelReady/,
+    'how-to decks': /gui\.howtos\.switching\.step01/,
 };
 
 function librariesInFirstBundle(outDir: string): string[] {

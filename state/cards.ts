@@ -1,9 +1,13 @@
 import { sliceReducer } from './slice-reducer';
-import { howtoDecks, type HowtoDecks } from '../content/howto-decks';
+import type { HowtoDecks } from '../content/howto-decks';
 
 export interface CardsState {
     visible: boolean;
-    content: HowtoDecks;
+    /**
+     * The how-to decks, or null until a tutorial part (the card or the tips library) is first shown: the decks load
+     * with those parts, so the first screen does not carry every step text.
+     */
+    content: HowtoDecks | null;
     activeDeckId: string | null;
     step: number;
     x: number;
@@ -21,10 +25,11 @@ export const PREV_STEP = 'scratch-gui/cards/PREV_STEP';
 export const DRAG_CARD = 'scratch-gui/cards/DRAG_CARD';
 export const START_DRAG = 'scratch-gui/cards/START_DRAG';
 export const END_DRAG = 'scratch-gui/cards/END_DRAG';
+export const SET_CONTENT = 'scratch-gui/cards/SET_CONTENT';
 
 export const cardsInitialState: CardsState = {
     visible: false,
-    content: howtoDecks,
+    content: null,
     activeDeckId: null,
     step: 0,
     x: 0,
@@ -41,11 +46,13 @@ export const prevStep = () => ({ type: PREV_STEP }) as const;
 export const dragCard = (x: number, y: number) => ({ type: DRAG_CARD, x, y }) as const;
 export const startCardDrag = () => ({ type: START_DRAG }) as const;
 export const endCardDrag = () => ({ type: END_DRAG }) as const;
+export const setCardsContent = (content: HowtoDecks) => ({ type: SET_CONTENT, content }) as const;
 
-/** A card opened on one deck from its first step, at the card's home position. */
-export const openDeckCards = (activeDeckId: string | null): CardsState => ({
+/** A card opened on one deck from its first step, at the card's home position, with the decks it holds. */
+export const openDeckCards = (activeDeckId: string | null, content: HowtoDecks | null = null): CardsState => ({
     ...cardsInitialState,
     visible: true,
+    content,
     activeDeckId,
 });
 
@@ -59,6 +66,7 @@ type CardsAction =
           | typeof dragCard
           | typeof startCardDrag
           | typeof endCardDrag
+          | typeof setCardsContent
       >
     | { type: typeof VIEW_CARDS };
 
@@ -71,7 +79,7 @@ export const cardsReducer = sliceReducer(cardsInitialState, (state: CardsState, 
         case VIEW_CARDS:
             return { ...state, visible: true };
         case ACTIVATE_DECK:
-            return { ...openDeckCards(action.activeDeckId), content: state.content };
+            return openDeckCards(action.activeDeckId, state.content);
         case NEXT_STEP:
             return state.activeDeckId === null ? state : { ...state, step: state.step + 1 };
         case PREV_STEP:
@@ -82,6 +90,8 @@ export const cardsReducer = sliceReducer(cardsInitialState, (state: CardsState, 
             return { ...state, dragging: true };
         case END_DRAG:
             return { ...state, dragging: false };
+        case SET_CONTENT:
+            return { ...state, content: action.content };
         default:
             return state;
     }

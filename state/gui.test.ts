@@ -98,10 +98,14 @@ describe('start-up functions', () => {
         expect(guiInitialState.mode).toStrictEqual(mode(false, false, false, true));
     });
 
-    it('initTutorialCard opens a deck from its first step', () => {
-        expect(initTutorialCard(guiInitialState, 'connect').cards).toStrictEqual({
+    it.each([
+        ['before the decks are loaded', null],
+        ['with the decks loaded', howtoDecks],
+    ])('initTutorialCard opens a deck from its first step %s, keeping the deck table', (_, content) => {
+        const state = { ...guiInitialState, cards: { ...guiInitialState.cards, content, step: 4, x: 9 } };
+        expect(initTutorialCard(state, 'connect').cards).toStrictEqual({
             visible: true,
-            content: howtoDecks,
+            content,
             activeDeckId: 'connect',
             expanded: true,
             step: 0,

@@ -137,7 +137,7 @@ export const initEmbedded = (state: GuiState): GuiState => ({
 
 export const initTutorialCard = (state: GuiState, deckId: string | null): GuiState => ({
     ...state,
-    cards: openDeckCards(deckId),
+    cards: openDeckCards(deckId, state.cards.content),
 });
 
 export const initTelemetryModal = (state: GuiState): GuiState => ({

@@ -103,6 +103,16 @@ describe('cards slice', () => {
         expect(cards.cardsReducer(two, cards.prevStep()).step).toBe(1);
     });
 
+    it('starts without the deck table and keeps it, once set, when another deck is activated', () => {
+        expect(cards.cardsInitialState.content).toBeNull();
+        const decks = new Map([
+            ['led', { name: { id: 'led', defaultMessage: 'LED' }, tags: [], img: '', steps: [], urlId: 'led' }],
+        ]);
+        const filled = cards.cardsReducer(cards.cardsInitialState, cards.setCardsContent(decks));
+        expect(filled.content).toBe(decks);
+        expect(cards.cardsReducer(filled, cards.activateDeck('led')).content).toBe(decks);
+    });
+
     it('closes keeping deck, step and position; shrinks and drags', () => {
         const open = { ...cards.cardsInitialState, visible: true, activeDeckId: 'led', step: 2, x: 3 };
         expect(cards.cardsReducer(open, cards.closeCards())).toEqual({ ...open, visible: false });
