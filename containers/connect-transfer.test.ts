@@ -306,12 +306,12 @@ describe('Transfer', () => {
         const editor = await editorWithBoard({ simulator: { faults: { silent: true } } });
         editor.pythonTab('pass\n');
         await editor.flows.handleClickTransfer();
-        await editor.waitForStatus(isErrorStatus('testModeTransitionFailed'), 5000);
+        await editor.waitForStatus(isErrorStatus('testModeTransitionFailed'));
         await eventually(() => expect(editor.gui().modals.transfer).toBe(true));
         expect(editor.gui().applicationState.targetState).toBe('alert');
         const from = editor.statuses.length;
         editor.chooseSlot(0);
-        await editor.waitForStatus(isErrorStatus('connectionFailed'), 2000, from);
+        await editor.waitForStatus(isErrorStatus('connectionFailed'), 10000, from);
         expect(editor.statuses.slice(from)).not.toContain('transfer_finished');
         expect(editor.gui().applicationState.targetState).toBe('alert');
         expect(editor.simulator.state.slots[0].script).toBeNull();

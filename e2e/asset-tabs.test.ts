@@ -227,8 +227,6 @@ describe('costume tab in the page', () => {
             }));
         await page.waitForFunction(
             () => document.querySelector('[data-testid="camera-flash"]')!.getAnimations()[0]?.playState === 'finished',
-            null,
-            { timeout: 5000 },
         );
         expect(await flashState()).toEqual({ running: 0, opacity: '0' });
         // A restarted flash would be running again, or opaque, in the frames that follow.

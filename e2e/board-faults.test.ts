@@ -232,7 +232,7 @@ const slotThree = () => inPage((win) => win.boardUnderTest.simulator.state.slots
 const transferInto = async (faults: SimulatorFaults) => {
     await openSlots();
     // The slot names have been read once the sixth name is the board's own.
-    await expect.poll(() => page.getByRole('textbox').nth(5).inputValue(), { timeout: 5000 }).toBe('project5');
+    await expect.poll(() => page.getByRole('textbox').nth(5).inputValue()).toBe('project5');
     await setFaults(faults);
     await page.getByRole('button', { name: 'Transfer' }).nth(3).click();
 };

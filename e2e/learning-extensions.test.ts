@@ -184,7 +184,7 @@ describe('the trainable classifier in the page', () => {
         await runBlock('mltrainer_addExample1');
         expect(dialogs).toContain('The first training will take a while, so do not click again and again.');
         expect(await runBlock('mltrainer_getCountByLabel1')).toBe(2);
-        await expect.poll(() => runBlock('mltrainer_getLabel'), { timeout: 5000 }).toBe('1');
+        await expect.poll(() => runBlock('mltrainer_getLabel')).toBe('1');
 
         const downloading = page.waitForEvent('download');
         await runBlock('mltrainer_download');
@@ -212,7 +212,7 @@ describe('the trainable classifier in the page', () => {
             buffer: Buffer.from(saved),
         });
         await popup.locator('button').click();
-        await expect.poll(() => dialogs.at(-1), { timeout: 5000 }).toBe('The upload is complete.');
+        await expect.poll(() => dialogs.at(-1)).toBe('The upload is complete.');
         expect(await runBlock('mltrainer_getCountByLabel1')).toBe(2);
 
         // A file that is not learning data says so and changes nothing.
@@ -227,7 +227,7 @@ describe('the trainable classifier in the page', () => {
         });
         await second.locator('button').click();
         await expect
-            .poll(() => dialogs.at(-1), { timeout: 5000 })
+            .poll(() => dialogs.at(-1))
             .toBe(
                 'This file is not learning data, so nothing was changed. Choose a file saved with "download learning data".',
             );
