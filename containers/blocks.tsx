@@ -41,6 +41,7 @@ import ExtensionLibrary, { extensionLibraryContent, type ExtensionLibraryVM } fr
 import { cancelNetworkGroup, joinNetworkGroup, type NetworkGroupRuntime } from './network-group';
 import VariablePrompt, { type VariableOptions } from './prompt';
 import NetworkPrompt from './prompt-network';
+import { OffscreenStacks } from './offscreen-stacks';
 import { selectApplicationMode } from '../state/selectors';
 
 /** An extension's block info as the VM reports it on "EXTENSION_ADDED" and "BLOCKSINFO_UPDATE". */
@@ -191,6 +192,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
      */
     private workspaceStale = false;
     private blocksElement: HTMLDivElement | null = null;
+    private offscreenStacks: OffscreenStacks | null = null;
     private setWorkspaceToolboxRefresh: ((enabled: boolean) => void) | null = null;
     private readonly throttledTargetsUpdate: ReturnType<typeof throttleWithTrailing>;
 
@@ -242,11 +244,23 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         this.setWorkspaceToolboxRefresh = setRefresh;
         workspace.setToolboxRefreshEnabled = () => setRefresh(false);
 
+        const offscreenStacks = new OffscreenStacks(workspace);
+        this.offscreenStacks = offscreenStacks;
         const translate = workspace.translate.bind(workspace);
         workspace.translate = (x, y) => {
             translate(x, y);
+            offscreenStacks.update();
             this.onWorkspaceMetricsChange();
         };
+        const resize = workspace.resize.bind(workspace);
+        workspace.resize = () => {
+            resize();
+            offscreenStacks.update();
+        };
+        // Stacks moved by the program (a clean-up, an undo) may come into view without the view moving.
+        workspace.addChangeListener((event) => {
+            if (event.type === 'move' || event.type === 'create') offscreenStacks.updateSoon();
+        });
         const zoom = workspace.zoom.bind(workspace);
         workspace.zoom = (x, y, amount) => {
             zoom(x, y, amount);
@@ -305,6 +319,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
     override componentWillUnmount() {
         this.detachVM();
         this.throttledTargetsUpdate.cancel();
+        this.offscreenStacks?.dispose();
         this.workspace?.dispose();
         this.workspace = null;
         if (this.toolboxUpdateTimeout !== false) clearTimeout(this.toolboxUpdateTimeout);
@@ -508,6 +523,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         // deletes and creates of the reload would mark the project changed, and delete blocks of the same ids.
         // The queue is fired while the VM's listener is away; the workspace's other listeners still hear it.
         this.loadingWorkspace = true;
+        this.offscreenStacks?.beginLoad();
         workspace.removeChangeListener(vm.blockListener);
         try {
             const dom = this.ScratchBlocks.Xml.textToDom(data.xml);
@@ -522,6 +538,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
 
         const metrics = target ? this.workspaceMetrics[target.id] : undefined;
         if (metrics) restoreScrollAndZoom(workspace, metrics);
+        this.offscreenStacks?.endLoad();
         this.loadingWorkspace = false;
         // The load left the flyout's refresh switched off (our switch refuses the library's "on", which would
         // rebuild the flyout now). Switched on without that rebuild, a new variable or custom block still shows up.

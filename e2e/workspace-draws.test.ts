@@ -119,3 +119,114 @@ describe('workspace draws', () => {
         expect(await shownBlocks()).toEqual([]);
     });
 });
+
+interface StackWindow {
+    blockPlatform: {
+        ScratchBlocks: {
+            getMainWorkspace(): {
+                scale: number;
+                scrollX: number;
+                scrollY: number;
+                getTopBlocks(
+                    ordered: boolean,
+                ): { id: string; getSvgRoot(): SVGGElement; moveBy(dx: number, dy: number): void }[];
+                getBlockById(id: string): { moveBy(dx: number, dy: number): void } | null;
+                scrollbar: { set(x: number, y: number): void };
+                getMetrics(): { contentLeft: number; contentTop: number };
+            };
+        };
+    };
+}
+
+/** Ids of the workspace's stacks that the browser draws, in the order of their ids. */
+const drawnStacks = () =>
+    page.evaluate(() =>
+        (window as unknown as StackWindow).blockPlatform.ScratchBlocks.getMainWorkspace()
+            .getTopBlocks(false)
+            .filter((stack) => getComputedStyle(stack.getSvgRoot()).visibility === 'visible')
+            .map((stack) => stack.id)
+            .sort(),
+    );
+
+describe('stacks far out of view', () => {
+    // Twenty scripts in two rows of ten, 600 units apart: the view at the opening zoom holds the first few.
+    const project = benchProject(200);
+    const scriptIds = (project.targets[1].blocks ? Object.entries(project.targets[1].blocks) : [])
+        .filter(([, entry]) => !Array.isArray(entry) && (entry as { topLevel?: boolean }).topLevel)
+        .map(([id, entry]) => ({ id, x: (entry as { x: number }).x, y: (entry as { y: number }).y }));
+    const first = scriptIds.find((script) => script.x === 0 && script.y === 0)!;
+    const far = scriptIds.find((script) => script.x === 5400 && script.y === 500)!;
+
+    beforeAll(async () => {
+        await page.locator('input[type=file][accept=".kvp"]').setInputFiles({
+            name: 'twenty.kvp',
+            mimeType: 'application/octet-stream',
+            buffer: Buffer.from(JSON.stringify(project)),
+        });
+        await page.waitForFunction(
+            (count) =>
+                (window as unknown as StackWindow).blockPlatform.ScratchBlocks.getMainWorkspace().getTopBlocks(false)
+                    .length === count,
+            scriptIds.length,
+        );
+    });
+
+    it('draws the stacks near the view only, and each one the view or the program brings near', async () => {
+        const opened = await drawnStacks();
+        expect(opened).toContain(first.id);
+        expect(opened).not.toContain(far.id);
+
+        // Scrolled to the far script, it is drawn and the first is not.
+        await page.evaluate(({ x, y }) => {
+            const workspace = (window as unknown as StackWindow).blockPlatform.ScratchBlocks.getMainWorkspace();
+            const { contentLeft, contentTop } = workspace.getMetrics();
+            workspace.scrollbar.set(x * workspace.scale - contentLeft, y * workspace.scale - contentTop);
+        }, far);
+        const scrolled = await drawnStacks();
+        expect(scrolled).toContain(far.id);
+        expect(scrolled).not.toContain(first.id);
+
+        // A stack the program moves next to the view is drawn, though the view did not move.
+        await page.evaluate(
+            ([firstId, farId]) => {
+                const workspace = (window as unknown as StackWindow).blockPlatform.ScratchBlocks.getMainWorkspace();
+                workspace.scrollbar.set(0, 0);
+                workspace.getBlockById(farId)?.moveBy(-5400, -500 + 150);
+                return firstId;
+            },
+            [first.id, far.id],
+        );
+        await expect.poll(drawnStacks).toContain(far.id);
+        expect(await drawnStacks()).toContain(first.id);
+    });
+
+    it('shows the same stacks at the same place after the Python tab, which alone takes the pointer', async () => {
+        const view = () =>
+            page.evaluate(() => {
+                const { scrollX, scrollY, scale } = (
+                    window as unknown as StackWindow
+                ).blockPlatform.ScratchBlocks.getMainWorkspace();
+                return { scrollX, scrollY, scale };
+            });
+        const before = { drawn: await drawnStacks(), view: await view() };
+        await page.locator('[data-tab="python"]').click();
+        await page.waitForSelector('[data-tab="python"][aria-selected="true"]');
+        const pointed = await page.evaluate(() => {
+            const panel = document.querySelector('[role="tabpanel"] .ace_editor') as HTMLElement;
+            const box = panel.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return { onBlocks: hit?.closest('.injectionDiv') !== null, onPython: panel.contains(hit) };
+        });
+        expect(pointed).toEqual({ onBlocks: false, onPython: true });
+
+        const shownAgain = page.evaluate(() => (window as unknown as DrawWindow).codeTabShownAgain());
+        await page.locator('[data-tab="code"]').click();
+        await shownAgain;
+        expect({ drawn: await drawnStacks(), view: await view() }).toEqual(before);
+        const shown = await page.evaluate(() => {
+            const panel = document.querySelector('.injectionDiv')!.closest('[role="tabpanel"]')!;
+            return getComputedStyle(panel).opacity;
+        });
+        expect(shown).toBe('1');
+    });
+});

@@ -64,6 +64,10 @@ declare module 'scratch-blocks' {
         render(): void;
         getHeightWidth(): { height: number; width: number };
         getRelativeToSurfaceXY(): { x: number; y: number };
+        /** The stack from this block down, in workspace units. */
+        getBoundingRectangle(): { topLeft: { x: number; y: number }; bottomRight: { x: number; y: number } };
+        getSvgRoot(): SVGGElement;
+        isInsertionMarker(): boolean;
         moveBy(dx: number, dy: number): void;
         dispose(healStack?: boolean): void;
     }
@@ -125,6 +129,8 @@ declare module 'scratch-blocks' {
         render(): void;
         /** The workspace's outer SVG element. */
         getParentSvg(): SVGSVGElement;
+        /** The group that holds the blocks and takes the scroll and zoom. */
+        getCanvas(): SVGGElement;
         resize(): void;
         clearUndo(): void;
         glowStack(id: string, glow: boolean): void;
