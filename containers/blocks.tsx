@@ -98,6 +98,10 @@ export const defaultOptions: InjectOptions = {
     },
 };
 
+/** A toolbox of one empty category: the library makes a category menu and a flyout only for a toolbox with one. */
+export const emptyToolboxXML =
+    '<xml style="display: none"><category name="" id="empty" colour="#FFFFFF" secondaryColour="#FFFFFF"></category></xml>';
+
 /** The flyout blocks whose first field follows the edited sprite's position. */
 const POSITION_PREFIXES = ['glide', 'move', 'set'] as const;
 
@@ -218,11 +222,16 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
         library.ScratchMsgs.setLocale(this.props.locale);
 
         if (!this.blocksElement) return;
+        // Before a project is loaded the store's toolbox text is the stage's stand-in, which the project's first
+        // workspace update replaces at once (the board's toolbox, in robot mode). Building that stand-in's flyout
+        // cost the start as much again as the real one, so the workspace starts with an empty toolbox then; the
+        // first workspace update (a project load, or showing a stale workspace) builds the real toolbox.
+        const noProjectYet = !this.props.vm.editingTarget;
         const workspace = library.inject(this.blocksElement, {
             ...defaultOptions,
             ...this.props.options,
             rtl: this.props.isRtl,
-            toolbox: this.props.toolboxXML,
+            toolbox: noProjectYet ? emptyToolboxXML : this.props.toolboxXML,
         });
         this.workspace = workspace;
 
@@ -237,6 +246,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
             library.Procedures.createProcedureDefCallback_(workspace),
         );
 
+        // With the empty toolbox the stand-in counts as shown too: a re-render before the project must not build it.
         this._renderedToolboxXML = this.props.toolboxXML;
 
         // The library would rebuild the flyout after many edits; only our own toolbox updates may.

@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
+import type { ScratchBlocksStatic, WorkspaceSvg } from 'scratch-blocks';
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { flagAndWaitBlocks } from '../board/test-support/projects';
-import { openPage, saveScreenshot, type BrowserSession } from './browser';
+import { animationFrames, openPage, saveScreenshot, type BrowserSession } from './browser';
 import { EditorUi } from './editor-ui';
 
 /** What the tests read of the running editor through the page's test handle. */
@@ -33,6 +34,13 @@ interface EditorHandle {
         subscribe(listener: () => void): void;
         dispatch(action: object): void;
     };
+}
+
+/** What the start-up toolbox test reads: the workspace library, the store's toolbox text and the edited target. */
+interface StartHandle {
+    ScratchBlocks: ScratchBlocksStatic;
+    store: { getState(): { scratchGui: { toolbox: { toolboxXML: string } } } };
+    vm: { editingTarget: { id: string } | null; getDeviceTarget(): { id: string } | undefined };
 }
 
 /** The page's window as these tests see it: the editor's handle and what the tests record. */
@@ -113,6 +121,50 @@ describe('editor page', () => {
         await expect.poll(() => stageColumn.getAttribute('data-stage-size')).toBe('largeConstrained');
         // The page never unloads on its own: closing goes through the desktop shell.
         expect(await page.evaluate(() => window.onbeforeunload?.call(window, new Event('beforeunload')))).toBe(true);
+    });
+
+    it('builds the toolbox once at start, for the start-up project and not for the stand-in before it', async () => {
+        // The flyout's layouts that placed blocks, counted from the page's first script on.
+        const page = await openEditor({
+            script: () => {
+                const flyoutLayouts: number[] = [];
+                Object.assign(window, { flyoutLayouts });
+                let handle: unknown;
+                Object.defineProperty(window, 'blockPlatform', {
+                    configurable: true,
+                    get: () => handle,
+                    set(value: { ScratchBlocks: { VerticalFlyout: { prototype: { show(xml: unknown): void } } } }) {
+                        handle = value;
+                        const flyout = value.ScratchBlocks.VerticalFlyout.prototype;
+                        const show = flyout.show;
+                        flyout.show = function (this: { workspace_: WorkspaceSvg }, xml: unknown) {
+                            show.call(this, xml);
+                            const placed = this.workspace_.getTopBlocks(false).length;
+                            if (placed > 0) flyoutLayouts.push(placed);
+                        };
+                    },
+                });
+            },
+        });
+        const layouts = () => page.evaluate(() => (window as unknown as { flyoutLayouts: number[] }).flyoutLayouts);
+        await expect.poll(async () => (await layouts()).length).toBeGreaterThan(0);
+        await animationFrames(page, 10);
+        expect(await layouts()).toHaveLength(1);
+        // The one layout is the start-up project's toolbox: the board's, as the store has its text.
+        const shown = await page.evaluate(() => {
+            const { ScratchBlocks, store, vm } = (window as unknown as { blockPlatform: StartHandle }).blockPlatform;
+            const toolboxXML: string = store.getState().scratchGui.toolbox.toolboxXML;
+            const flyoutTypes = ScratchBlocks.getMainWorkspace()
+                .getFlyout()
+                ?.getWorkspace()
+                .getTopBlocks(false)
+                .map((top) => top.type);
+            return {
+                onBoard: vm.editingTarget?.id === vm.getDeviceTarget()?.id,
+                missing: (flyoutTypes ?? []).filter((type) => !toolboxXML.includes(`<block type="${type}"`)),
+            };
+        });
+        expect(shown).toEqual({ onBoard: true, missing: [] });
     });
 
     it('asks the telemetry question instead of the mode in the desktop simulation', async () => {
