@@ -5,6 +5,7 @@ import { BitmapAdapter } from 'scratch-svg-renderer';
 import type VirtualMachine from 'scratch-vm';
 import type { StageDisplaySize } from '../lib/layout-constants';
 import { getPointerPosition } from '../lib/screen-utils';
+import { stageCanvas } from '../lib/stage-canvas';
 import { deactivateColorPicker } from '../state/color-picker';
 import type { AppState } from '../state/gui';
 import { StageView } from '../views/stage/stage';
@@ -79,7 +80,7 @@ export class StageContainer extends Component<StageContainerProps, StageContaine
             this.renderer = existing;
             this.canvas = existing.canvas;
         } else {
-            this.canvas = document.createElement('canvas');
+            this.canvas = stageCanvas();
             this.renderer = new RenderWebGL(this.canvas);
             vm.attachRenderer(this.renderer);
             vm.setVideoProvider(new CameraVideoProvider());

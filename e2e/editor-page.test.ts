@@ -123,12 +123,21 @@ describe('editor page', () => {
         expect(await page.evaluate(() => window.onbeforeunload?.call(window, new Event('beforeunload')))).toBe(true);
     });
 
-    it('builds the toolbox once at start, for the start-up project and not for the stand-in before it', async () => {
+    it("starts with one toolbox build, for the start-up project, and one WebGL context, the stage's", async () => {
         // The flyout's layouts that placed blocks, counted from the page's first script on.
         const page = await openEditor({
             script: () => {
                 const flyoutLayouts: number[] = [];
-                Object.assign(window, { flyoutLayouts });
+                const webglCanvases = new Set<HTMLCanvasElement>();
+                Object.assign(window, { flyoutLayouts, webglCanvases });
+                const getContext = HTMLCanvasElement.prototype.getContext;
+                HTMLCanvasElement.prototype.getContext = function (
+                    this: HTMLCanvasElement,
+                    ...args: Parameters<typeof getContext>
+                ) {
+                    if (String(args[0]).startsWith('webgl')) webglCanvases.add(this);
+                    return getContext.apply(this, args);
+                } as typeof getContext;
                 let handle: unknown;
                 Object.defineProperty(window, 'blockPlatform', {
                     configurable: true,
@@ -165,6 +174,12 @@ describe('editor page', () => {
             };
         });
         expect(shown).toEqual({ onBoard: true, missing: [] });
+        // The renderer's support test asks the stage's own canvas, so no second context is made and thrown away.
+        const canvases = await page.evaluate(() => {
+            const made = [...(window as unknown as { webglCanvases: Set<HTMLCanvasElement> }).webglCanvases];
+            return { count: made.length, onStage: made.every((canvas) => canvas.isConnected) };
+        });
+        expect(canvases).toEqual({ count: 1, onStage: true });
     });
 
     it('asks the telemetry question instead of the mode in the desktop simulation', async () => {

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useMediaQuery } from 'react-responsive';
 import { Tab, TabList, TabPanel, Tabs } from 'react-tabs';
-import RenderWebGL from 'scratch-render';
 import type { BlockVM } from '../../board/block-vm';
 import Alerts from '../../containers/alerts';
 import { BackdropLibrary, CostumeLibrary } from '../../containers/asset-library';
@@ -22,6 +21,7 @@ import TargetPane from '../../containers/target-pane';
 import Transfer from '../../containers/transfer';
 import Watermark from '../../containers/watermark';
 import layoutConstants, { resolveStageSize, type StageSizeMode } from '../../lib/layout-constants';
+import { isRendererSupported } from '../../lib/stage-canvas';
 import { ApplicationMode } from '../../state/app-constants';
 import TelemetryModal from '../telemetry-modal/telemetry-modal';
 import styles from './gui.module.css';
@@ -46,12 +46,6 @@ import Loader from './loader';
 /** The fixed question before the edited Python text is thrown away. */
 export const leaveEditedScriptQuestion = 'Edited scripts will be deleted. Are you sure to move?';
 
-let rendererSupported: boolean | null = null;
-/** The renderer's support test runs once per page. */
-function isRendererSupported() {
-    if (rendererSupported === null) rendererSupported = RenderWebGL.isSupported();
-    return rendererSupported;
-}
 
 /** The block VM as the layout uses it: the tabs fire the Python conversion through its runtime. */
 export type LayoutVM = BlockVM;
