@@ -46,7 +46,6 @@ import Loader from './loader';
 /** The fixed question before the edited Python text is thrown away. */
 export const leaveEditedScriptQuestion = 'Edited scripts will be deleted. Are you sure to move?';
 
-
 /** The block VM as the layout uses it: the tabs fire the Python conversion through its runtime. */
 export type LayoutVM = BlockVM;
 
