@@ -10,6 +10,7 @@ import { deactivateColorPicker } from '../state/color-picker';
 import type { AppState } from '../state/gui';
 import { StageView } from '../views/stage/stage';
 import { colorToHex, extractDrawable, type ExtractedDrawable } from './stage-drawable';
+import { readVectorSkinsFromMemory } from './stage-skin-canvas';
 import { CameraVideoProvider } from './stage-video-provider';
 
 /** A press held this long on a sprite starts a drag without any movement. */
@@ -82,6 +83,7 @@ export class StageContainer extends Component<StageContainerProps, StageContaine
         } else {
             this.canvas = stageCanvas();
             this.renderer = new RenderWebGL(this.canvas);
+            readVectorSkinsFromMemory(this.renderer);
             vm.attachRenderer(this.renderer);
             vm.setVideoProvider(new CameraVideoProvider());
             this.renderer.draw();

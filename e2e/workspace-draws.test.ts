@@ -9,6 +9,10 @@ interface DrawWindow {
     blockPlatform: { ScratchBlocks: ScratchBlocksStatic; vm: BlockVM };
     /** Full loads of the workspace from XML since the count was last reset. */
     workspaceDraws: number;
+    /** Python conversions asked for since the count was last reset. */
+    conversions: number;
+    /** Canvas pixel reads since the list was last emptied: whether each canvas was made for reading back. */
+    pixelReads: boolean[];
     /** Resolves once the Code tab has been left and selected again. */
     codeTabShownAgain(): Promise<void>;
 }
@@ -28,6 +32,15 @@ beforeAll(async () => {
         xml.clearWorkspaceAndLoadFromXml = (dom, workspace) => {
             w.workspaceDraws += 1;
             return load(dom, workspace);
+        };
+        w.conversions = 0;
+        w.blockPlatform.vm.runtime.on('convertScript', () => (w.conversions += 1));
+        // A canvas not made for reading lives on the GPU: reading it waits for everything the GPU has queued.
+        w.pixelReads = [];
+        const read = CanvasRenderingContext2D.prototype.getImageData;
+        CanvasRenderingContext2D.prototype.getImageData = function (this: CanvasRenderingContext2D, ...area) {
+            w.pixelReads.push(this.getContextAttributes().willReadFrequently === true);
+            return read.apply(this, area);
         };
         // The tab's selected mark changes in the same commit that tells the workspace it is shown again.
         w.codeTabShownAgain = () =>
@@ -84,6 +97,28 @@ describe('workspace draws', () => {
         await done;
         expect(await draws()).toBe(1);
         expect((await shownBlocks()).filter((type) => type === 'event_whenflagclicked')).toHaveLength(5);
+    });
+
+    it('converts nothing to Python during an open, and reads the costumes drawn for the stage from memory', async () => {
+        const done = page.evaluate(() => {
+            const w = window as unknown as DrawWindow;
+            w.conversions = 0;
+            w.pixelReads = [];
+            return w.codeTabShownAgain();
+        });
+        await page.locator('input[type=file][accept=".kvp"]').setInputFiles({
+            name: 'twenty.kvp',
+            mimeType: 'application/octet-stream',
+            buffer: Buffer.from(JSON.stringify(benchProject(20))),
+        });
+        await done;
+        // The stage draws the opened costumes on its next frame.
+        await page.waitForFunction(() => (window as unknown as DrawWindow).pixelReads.length > 0);
+        const work = await page.evaluate(() => {
+            const { conversions, pixelReads } = window as unknown as DrawWindow;
+            return { conversions, readsFromGpu: pixelReads.filter((readable) => !readable).length };
+        });
+        expect(work).toEqual({ conversions: 0, readsFromGpu: 0 });
     });
 
     it('draws nothing when the learner returns from the Python tab to an unchanged project', async () => {

@@ -196,13 +196,15 @@ export function GuiLayout(props: GuiLayoutProps) {
     const shownIndex = shownTabIndex(activeTabIndex, tabs.length, tabsChanged);
     const selectedTab: EditorTab | undefined = tabs[shownIndex];
 
-    // Choosing the Python tab converts the blocks first. The tab also comes back unchosen, with a new and
-    // empty text, when the edited target gives it back (the stage, then the board again): convert then too.
-    const pythonChosen = useRef(false);
+    // Choosing the Python tab converts the blocks first (`handleSelect`). The tab also comes back, with a new and
+    // empty text, when the edited target gives it back (the stage, then the board again): convert then too. Tab
+    // changes that other parts make directly (the round trip after an open) convert nothing.
+    const hadPythonTab = useRef(false);
+    const hasPythonTab = tabs.includes('python');
     useEffect(() => {
-        if (selectedTab === 'python' && !pythonChosen.current) vm.runtime.fireConvertScript();
-        pythonChosen.current = false;
-    }, [selectedTab, vm]);
+        if (selectedTab === 'python' && !hadPythonTab.current) vm.runtime.fireConvertScript();
+        hadPythonTab.current = hasPythonTab;
+    }, [selectedTab, hasPythonTab, vm]);
 
     if (isPlayerOnly) {
         return (
@@ -225,10 +227,7 @@ export function GuiLayout(props: GuiLayoutProps) {
             if (!confirm(leaveEditedScriptQuestion)) return;
             scriptEdited.current = false;
         }
-        if (steps.convertScript) {
-            pythonChosen.current = true;
-            vm.runtime.fireConvertScript();
-        }
+        if (steps.convertScript) vm.runtime.fireConvertScript();
         if (steps.activate) props.onActivateTab(index);
     };
 
