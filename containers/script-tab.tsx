@@ -28,8 +28,6 @@ export interface ScriptTabProps {
     vm: ScriptTabVM;
     /** Told of every edit the user makes, so that leaving the tab can ask first. */
     checkEdited: () => void;
-    /** Whether the tab is shown; the code editor is made the first time it is. */
-    isVisible?: boolean;
 }
 
 /** The file name a saved script is always offered under. */
@@ -39,10 +37,11 @@ export const scriptFileName = 'kovrano_bit.py';
  * The Python tab: the board's blocks as a program behind its header, regenerated on each entry,
  * editable, and the text the menu bar's Transfer sends while this tab is shown.
  */
-export function ScriptTab({ vm, checkEdited, isVisible = true }: ScriptTabProps) {
+export function ScriptTab({ vm, checkEdited }: ScriptTabProps) {
     const [script, setScriptText] = useState('');
-    const [editorShown, setEditorShown] = useState(isVisible);
-    if (isVisible && !editorShown) setEditorShown(true);
+    // The code editor loads with the first conversion: the learner is shown the tab for a program only with one.
+    // The editor's own round trip through the tab after an open shows nothing worth loading it for.
+    const [editorShown, setEditorShown] = useState(false);
     const dispatch = useDispatch();
     const intl = useIntl();
     const isRtl = useSelector((state: AppState) => state.locales.isRtl);
@@ -51,6 +50,7 @@ export function ScriptTab({ vm, checkEdited, isVisible = true }: ScriptTabProps)
     useEffect(() => {
         let removed = false;
         const onConvertScript = () => {
+            setEditorShown(true);
             vm.convertProject().then(
                 (program) => {
                     if (removed) return;

@@ -13,6 +13,8 @@ interface DrawWindow {
     conversions: number;
     /** Canvas pixel reads since the list was last emptied: whether each canvas was made for reading back. */
     pixelReads: boolean[];
+    /** Page times at which requests for the code editor's module began. */
+    codeEditorRequests: number[];
     /** Resolves once the Code tab has been left and selected again. */
     codeTabShownAgain(): Promise<void>;
 }
@@ -35,6 +37,12 @@ beforeAll(async () => {
         };
         w.conversions = 0;
         w.blockPlatform.vm.runtime.on('convertScript', () => (w.conversions += 1));
+        w.codeEditorRequests = [];
+        new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+                if (/python-editor/.test(entry.name)) w.codeEditorRequests.push(entry.startTime);
+            }
+        }).observe({ type: 'resource' });
         // A canvas not made for reading lives on the GPU: reading it waits for everything the GPU has queued.
         w.pixelReads = [];
         const read = CanvasRenderingContext2D.prototype.getImageData;
@@ -119,6 +127,17 @@ describe('workspace draws', () => {
             return { conversions, readsFromGpu: pixelReads.filter((readable) => !readable).length };
         });
         expect(work).toEqual({ conversions: 0, readsFromGpu: 0 });
+    });
+
+    it('loads the code editor when the learner first chooses the Python tab, not in the round trip of an open', async () => {
+        const chosenAt = await page.evaluate(() => performance.now());
+        await page.locator('[data-tab="python"]').click();
+        await page.waitForSelector('.ace_editor');
+        const requests = await page.evaluate(() => (window as unknown as DrawWindow).codeEditorRequests);
+        expect(requests.length).toBeGreaterThan(0);
+        expect(requests.filter((at) => at < chosenAt)).toEqual([]);
+        await page.locator('[data-tab="code"]').click();
+        await page.waitForSelector('[data-tab="code"][aria-selected="true"]');
     });
 
     it('draws nothing when the learner returns from the Python tab to an unchanged project', async () => {

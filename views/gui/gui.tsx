@@ -273,7 +273,6 @@ export function GuiLayout(props: GuiLayoutProps) {
                     <ErrorBoundary action="Script Tab">
                         <ScriptTab
                             vm={vm}
-                            isVisible={selectedTab === 'python'}
                             checkEdited={() => {
                                 scriptEdited.current = true;
                             }}
