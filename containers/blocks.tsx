@@ -317,7 +317,7 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
                     // settings, extension flags), and a changed toolbox text brings its own update.
                     this.updateToolboxText();
                 }
-                window.dispatchEvent(new Event('resize'));
+                fitIfResized(this.ScratchBlocks, workspace);
             } else {
                 hideKeepingLayout(workspace);
             }
@@ -733,12 +733,31 @@ export class BlocksContainer extends Component<BlocksProps, BlocksState> {
 }
 
 /**
- * Hides the workspace from the library's point of view (no keys, no pop-ups) while its drawing stays laid out: the
- * Code tab's panel hides it, so that showing it again costs no layout of every block.
+ * Hides the workspace from the library's point of view (no keys, no pop-ups) while its drawing, toolbox, flyout and
+ * scrollbars stay laid out and drawn: the Code tab's panel hides them, so that showing them again costs no style,
+ * layout or painting.
  */
 function hideKeepingLayout(workspace: WorkspaceSvg) {
     workspace.setVisible(false);
     workspace.getParentSvg().style.display = 'block';
+    const toolbox = workspace.getToolbox();
+    if (toolbox) toolbox.HtmlDiv.style.display = 'block';
+    workspace.getFlyout()?.setContainerVisible(true);
+    workspace.scrollbar?.setContainerVisible(true);
+}
+
+/**
+ * The library sizes its drawing on window resizes, which reach it while the workspace is hidden too; only a
+ * container resized without one (a new stage size) leaves the drawing a size behind. Resizing without need costs a
+ * pass over every block.
+ */
+function fitIfResized(library: WorkspaceLibrary, workspace: WorkspaceSvg) {
+    const svg = workspace.getParentSvg();
+    const container = svg.parentElement;
+    if (!container) return;
+    if (container.offsetWidth !== svg.width.baseVal.value || container.offsetHeight !== svg.height.baseVal.value) {
+        library.svgResize(workspace);
+    }
 }
 
 /**

@@ -254,7 +254,7 @@ describe('stacks far out of view', () => {
         expect(await drawnStacks()).toContain(first.id);
     });
 
-    it('shows the same stacks at the same place after the Python tab, which alone takes the pointer', async () => {
+    it('shows the same stacks at the same place after the Python tab, which alone takes the pointer, resizing once', async () => {
         const view = () =>
             page.evaluate(() => {
                 const { scrollX, scrollY, scale } = (
@@ -273,10 +273,27 @@ describe('stacks far out of view', () => {
         });
         expect(pointed).toEqual({ onBlocks: false, onPython: true });
 
+        // Each resize of the workspace measures every block; the flyout and the category menu stay laid out.
+        const laidOutBehind = await page.evaluate(() => {
+            const w = window as unknown as StackWindow & { workspaceResizes: number };
+            const workspace = w.blockPlatform.ScratchBlocks.getMainWorkspace() as unknown as { resize(): void };
+            const resize = workspace.resize.bind(workspace);
+            w.workspaceResizes = 0;
+            workspace.resize = () => {
+                w.workspaceResizes += 1;
+                resize();
+            };
+            return ['.blocklyFlyout', '.blocklyToolboxDiv'].map(
+                (selector) => getComputedStyle(document.querySelector(selector)!).display,
+            );
+        });
+        expect(laidOutBehind).not.toContain('none');
+
         const shownAgain = page.evaluate(() => (window as unknown as DrawWindow).codeTabShownAgain());
         await page.locator('[data-tab="code"]').click();
         await shownAgain;
         expect({ drawn: await drawnStacks(), view: await view() }).toEqual(before);
+        expect(await page.evaluate(() => (window as unknown as { workspaceResizes: number }).workspaceResizes)).toBe(1);
         const shown = await page.evaluate(() => {
             const panel = document.querySelector('.injectionDiv')!.closest('[role="tabpanel"]')!;
             return getComputedStyle(panel).opacity;

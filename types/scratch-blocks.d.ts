@@ -75,8 +75,12 @@ declare module 'scratch-blocks' {
         getWorkspace(): WorkspaceSvg;
         setRecyclingEnabled(recycle: boolean): void;
         getScrollPos(): number;
+        /** Shows or hides the flyout with the workspace around it. */
+        setContainerVisible(visible: boolean): void;
     }
     export interface Toolbox {
+        /** The category menu's element. */
+        HtmlDiv: HTMLDivElement;
         /** The category menu and the flyout together, in pixels. */
         getWidth(): number;
         getSelectedCategoryId(): string | null;
@@ -106,7 +110,7 @@ declare module 'scratch-blocks' {
         options: { pathToMedia: string };
         toolboxRefreshEnabled_: boolean;
         /** Scrolls to a position given in content pixels from the content's top left corner. */
-        scrollbar: { set(x: number, y: number): void } | null;
+        scrollbar: { set(x: number, y: number): void; setContainerVisible(visible: boolean): void } | null;
         addChangeListener(listener: (event: BlocklyEvent) => void): (event: BlocklyEvent) => void;
         removeChangeListener(listener: (event: BlocklyEvent) => void): void;
         getFlyout(): Flyout | null;
