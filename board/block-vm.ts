@@ -1,6 +1,5 @@
 import log from '../lib/log';
 import VirtualMachine, { type ImportedExtensions, type RenderedTarget } from 'scratch-vm';
-import { convertProjectToPython } from '../python/convert-project';
 import { BLOCK_VOCABULARY } from './block-vocabulary';
 import { installFireMethods } from './board-events';
 import { runClickedBoardScriptsAtOnce } from './clicked-scripts';
@@ -143,8 +142,13 @@ export class BlockVM extends VirtualMachine {
         return this.runtime.targets.find((target): target is DeviceTarget => isDeviceTarget(target));
     }
 
-    /** The open project's board program in Python, without its header; null when the board target has no blocks. */
-    convertProject(): Promise<string | null> {
+    /**
+     * The open project's board program in Python, without its header; null when the board target has no blocks. The
+     * generator is a chunk of its own, loaded by the first conversion (the Python tab, a transfer): the first screen
+     * shows blocks only. A chunk that fails to arrive rejects, as a failed conversion does.
+     */
+    async convertProject(): Promise<string | null> {
+        const { convertProjectToPython } = await import('../python/convert-project');
         return convertProjectToPython(this);
     }
 

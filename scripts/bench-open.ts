@@ -51,6 +51,7 @@ const lazyLibraries: Record<string, RegExp> = {
     'paint editor': /PaperScope/,
     'learning extensions': /getImageLabel|featureModelReady/,
     'how-to decks': /gui\.howtos\.switching\.step01/,
+    'Python generator': /## UNDEFINED ##/,
 };
 
 function librariesInFirstBundle(outDir: string): string[] {
