@@ -8,7 +8,6 @@ import Alerts from '../../containers/alerts';
 import { BackdropLibrary, CostumeLibrary } from '../../containers/asset-library';
 import Blocks from '../../containers/blocks';
 import ErrorBoundary from '../../containers/blocks-error-boundary';
-import CostumeTab from '../../containers/costume-tab';
 import DeviceList from '../../containers/device-list';
 import DragLayer from '../../containers/drag-layer';
 import { editorTabs, shownTabIndex, tabSelectionSteps, type EditorTab } from '../../containers/gui-tabs';
@@ -29,6 +28,7 @@ import {
     Calibration,
     CardsContainer,
     ConnectionModalContainer,
+    CostumeTab,
     DeviceLibrary,
     FilePicker,
     IoSettings,

@@ -26,6 +26,7 @@ export const ConnectionModalContainer = lazyPart(
     'ConnectionModalContainer',
     () => import('../../containers/connection-modal'),
 );
+export const CostumeTab = lazyPart('CostumeTab', () => import('../../containers/costume-tab'));
 export const DeviceLibrary = lazyPart('DeviceLibrary', () => import('../../containers/device-library'));
 export const FilePicker = lazyPart('FilePicker', () => import('../../containers/file-picker'));
 export const IoSettings = lazyPart('IoSettings', () => import('../../containers/io-settings'));
