@@ -8,7 +8,6 @@ import { contentLibrary } from './content/library/library-plugin';
 import { blockLocales } from './scripts/block-locale-plugin';
 import { mlLibraryScript } from './extensions/ml-library/ml-library-plugin';
 import { paintEditorStackPlugin } from './app/www/app/paint-editor-plugin';
-import { costumeCanvasPlugin } from './app/www/app/costume-canvas-plugin';
 
 const projectRoot = path.dirname(fileURLToPath(import.meta.url));
 const pageRoot = path.join(projectRoot, 'app/www/app');
@@ -62,7 +61,6 @@ export default defineConfig({
     },
     plugins: [
         paintEditorStackPlugin(projectRoot),
-        costumeCanvasPlugin(),
         react(),
         blocksMedia(),
         blockLocales(),
