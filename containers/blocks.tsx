@@ -761,17 +761,24 @@ function fitIfResized(library: WorkspaceLibrary, workspace: WorkspaceSvg) {
 }
 
 /**
- * Shows a hidden workspace. The library's own way draws every block anew, which takes seconds in a large
- * project; nothing was drawn while it was hidden (a changed project is loaded afresh), so only its parts are shown.
+ * Shows a hidden workspace. The library's own way draws every block anew, which takes seconds in a large project,
+ * and places its toolbox and flyout again, which makes the browser paint them anew. Nothing was drawn while it was
+ * hidden (a changed project is loaded afresh) and its parts kept their places, so only its state is switched;
+ * `fitIfResized` follows for a container that changed size meanwhile.
  */
 function showWithoutRedraw(workspace: WorkspaceSvg) {
-    const render = Object.getOwnPropertyDescriptor(workspace, 'render');
+    const own = (['render', 'resize'] as const).map(
+        (name) => [name, Object.getOwnPropertyDescriptor(workspace, name)] as const,
+    );
     workspace.render = () => undefined;
+    workspace.resize = () => undefined;
     try {
         workspace.setVisible(true);
     } finally {
-        if (render) Object.defineProperty(workspace, 'render', render);
-        else Reflect.deleteProperty(workspace, 'render');
+        for (const [name, descriptor] of own) {
+            if (descriptor) Object.defineProperty(workspace, name, descriptor);
+            else Reflect.deleteProperty(workspace, name);
+        }
     }
 }
 

@@ -254,7 +254,7 @@ describe('stacks far out of view', () => {
         expect(await drawnStacks()).toContain(first.id);
     });
 
-    it('shows the same stacks at the same place after the Python tab, which alone takes the pointer, resizing once', async () => {
+    it('shows the same stacks at the same place after the Python tab, which alone takes the pointer, resizing nothing', async () => {
         const view = () =>
             page.evaluate(() => {
                 const { scrollX, scrollY, scale } = (
@@ -273,7 +273,8 @@ describe('stacks far out of view', () => {
         });
         expect(pointed).toEqual({ onBlocks: false, onPython: true });
 
-        // Each resize of the workspace measures every block; the flyout and the category menu stay laid out.
+        // Each resize of the workspace measures every block and paints the flyout anew; the flyout and the category menu
+        // stay laid out.
         const laidOutBehind = await page.evaluate(() => {
             const w = window as unknown as StackWindow & { workspaceResizes: number };
             const workspace = w.blockPlatform.ScratchBlocks.getMainWorkspace() as unknown as { resize(): void };
@@ -293,7 +294,7 @@ describe('stacks far out of view', () => {
         await page.locator('[data-tab="code"]').click();
         await shownAgain;
         expect({ drawn: await drawnStacks(), view: await view() }).toEqual(before);
-        expect(await page.evaluate(() => (window as unknown as { workspaceResizes: number }).workspaceResizes)).toBe(1);
+        expect(await page.evaluate(() => (window as unknown as { workspaceResizes: number }).workspaceResizes)).toBe(0);
         const shown = await page.evaluate(() => {
             const panel = document.querySelector('.injectionDiv')!.closest('[role="tabpanel"]')!;
             return getComputedStyle(panel).opacity;
