@@ -42,7 +42,7 @@ function isNear(stack: BlockSvg, area: Area): boolean {
  * and resize and after blocks move. A stack nobody has checked yet is drawn, so new blocks always show.
  */
 export class OffscreenStacks {
-    private readonly hidden = new WeakSet<BlockSvg>();
+    private readonly hidden = new Set<BlockSvg>();
     private loading = false;
     private frame: number | null = null;
 
@@ -50,6 +50,13 @@ export class OffscreenStacks {
 
     update(): void {
         if (this.loading) return;
+        // A hidden stack that joined another (an undo) or was deleted is no longer the workspace's to hide.
+        for (const stack of this.hidden) {
+            const deleted = !stack.workspace;
+            if (!deleted && !stack.getParent()) continue;
+            if (!deleted) stack.getSvgRoot().style.removeProperty('visibility');
+            this.hidden.delete(stack);
+        }
         const area = nearArea(this.workspace);
         for (const stack of this.workspace.getTopBlocks(false)) {
             if (stack.isInsertionMarker()) continue;
@@ -87,6 +94,7 @@ export class OffscreenStacks {
 
     endLoad(): void {
         this.loading = false;
+        this.hidden.clear();
         for (const stack of this.workspace.getTopBlocks(false)) {
             if (stack.isInsertionMarker()) continue;
             stack.getSvgRoot().style.visibility = 'hidden';

@@ -174,9 +174,19 @@ describe('workspace draws', () => {
     });
 });
 
+interface StackBlock {
+    type: string;
+    getSvgRoot(): SVGGElement;
+    moveBy(dx: number, dy: number): void;
+    getDescendants(ordered: boolean): StackBlock[];
+    nextConnection: { connect(other: unknown): void };
+    previousConnection: unknown;
+}
+
 interface StackWindow {
     blockPlatform: {
         ScratchBlocks: {
+            Xml: { textToDom(text: string): Element; domToWorkspace(dom: Element, workspace: unknown): unknown };
             getMainWorkspace(): {
                 scale: number;
                 scrollX: number;
@@ -184,7 +194,7 @@ interface StackWindow {
                 getTopBlocks(
                     ordered: boolean,
                 ): { id: string; getSvgRoot(): SVGGElement; moveBy(dx: number, dy: number): void }[];
-                getBlockById(id: string): { moveBy(dx: number, dy: number): void } | null;
+                getBlockById(id: string): StackBlock | null;
                 scrollbar: { set(x: number, y: number): void };
                 getMetrics(): { contentLeft: number; contentTop: number };
             };
@@ -252,6 +262,34 @@ describe('stacks far out of view', () => {
         );
         await expect.poll(drawnStacks).toContain(far.id);
         expect(await drawnStacks()).toContain(first.id);
+
+        // A stack hidden far away that joins a drawn one, as an undo may do, is drawn with it.
+        const joined = () =>
+            page.evaluate(
+                () =>
+                    getComputedStyle(
+                        (window as unknown as StackWindow).blockPlatform.ScratchBlocks.getMainWorkspace()
+                            .getBlockById('far-wait')!
+                            .getSvgRoot(),
+                    ).visibility,
+            );
+        await page.evaluate(() => {
+            const { ScratchBlocks } = (window as unknown as StackWindow).blockPlatform;
+            const dom = ScratchBlocks.Xml.textToDom(
+                '<xml><block type="control_wait" id="far-wait" x="5000" y="400"/></xml>',
+            );
+            ScratchBlocks.Xml.domToWorkspace(dom, ScratchBlocks.getMainWorkspace());
+        });
+        await expect.poll(joined).toBe('hidden');
+        await page.evaluate((firstId) => {
+            const workspace = (window as unknown as StackWindow).blockPlatform.ScratchBlocks.getMainWorkspace();
+            const last = workspace
+                .getBlockById(firstId)!
+                .getDescendants(false)
+                .find((block) => block.type === 'looks_changesizeby')!;
+            last.nextConnection.connect(workspace.getBlockById('far-wait')!.previousConnection);
+        }, first.id);
+        await expect.poll(joined).toBe('visible');
     });
 
     it('shows the same stacks at the same place after the Python tab, which alone takes the pointer, resizing nothing', async () => {

@@ -68,6 +68,7 @@ declare module 'scratch-blocks' {
         getBoundingRectangle(): { topLeft: { x: number; y: number }; bottomRight: { x: number; y: number } };
         getSvgRoot(): SVGGElement;
         isInsertionMarker(): boolean;
+        getParent(): BlockSvg | null;
         moveBy(dx: number, dy: number): void;
         dispose(healStack?: boolean): void;
     }
