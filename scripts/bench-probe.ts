@@ -12,12 +12,16 @@ export interface BenchProbe {
 /** Runs in the page before its own scripts; it is passed as source, so it refers to nothing outside itself. */
 export function installProbe(): void {
     const taskEnds: number[] = [];
+    const record = (entries: PerformanceEntryList) => {
+        for (const entry of entries) taskEnds.push(entry.startTime + entry.duration);
+    };
+    const observers: PerformanceObserver[] = [];
     // Long tasks cover script; long animation frames add the style, layout and paint that follow it.
     for (const type of ['longtask', 'long-animation-frame']) {
         if (!PerformanceObserver.supportedEntryTypes.includes(type)) continue;
-        new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) taskEnds.push(entry.startTime + entry.duration);
-        }).observe({ type, buffered: true });
+        const observer = new PerformanceObserver((list) => record(list.getEntries()));
+        observer.observe({ type, buffered: true });
+        observers.push(observer);
     }
     let readyAt: number | null = null;
     new MutationObserver(() => {
@@ -30,11 +34,15 @@ export function installProbe(): void {
         settled: (from, quietMs) =>
             new Promise((resolve) => {
                 const check = () => {
+                    for (const observer of observers) record(observer.takeRecords());
                     const lastEnd = lastEndAfter(from);
                     if (performance.now() - lastEnd >= quietMs) resolve(lastEnd - from);
                     else setTimeout(check, 50);
                 };
-                check();
+                // The entry of a task is made when it ends, and that of a frame after its painting: the task that
+                // asks (a load that began at `from`, say) may still be running. The first look waits for both,
+                // or a task longer than `quietMs` would count as quiet time and the answer be 0.
+                requestAnimationFrame(() => setTimeout(check));
             }),
     };
     Object.assign(window, { benchProbe: probe });
