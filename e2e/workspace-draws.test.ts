@@ -338,5 +338,13 @@ describe('stacks far out of view', () => {
             return getComputedStyle(panel).opacity;
         });
         expect(shown).toBe('1');
+        // The learner's pointer reaches the blocks again.
+        const onBlock = await page.evaluate((firstId) => {
+            const workspace = (window as unknown as StackWindow).blockPlatform.ScratchBlocks.getMainWorkspace();
+            const box = workspace.getBlockById(firstId)!.getSvgRoot().querySelector('path')!.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + 10, box.top + box.height / 2);
+            return hit?.closest('.blocklyDraggable')?.getAttribute('data-id');
+        }, first.id);
+        expect(onBlock).toBe(first.id);
     });
 });
