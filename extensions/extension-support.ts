@@ -12,6 +12,8 @@ export function readNumber(value: unknown): number {
 
 export const cameraViewWidth = 480;
 export const cameraViewHeight = 360;
+/** How long a block waits for the camera's first picture: a camera takes a moment to start, a busy machine longer. */
+export const cameraStartLimitMs = 10000;
 
 /**
  * A hidden camera view that the classifiers read: it plays the camera (picture only) on its own, without being

@@ -11,6 +11,7 @@ import type {
     ModelMetadata,
     SoundClassifier,
 } from './ml-library-types';
+import { hasPicture } from './picture';
 
 const textList = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
 
@@ -29,6 +30,8 @@ function inputSize(model: tf.LayersModel, fallback: number): [number, number] {
 
 /** The centre square of the image, scaled to the model's size, with values from -1 to 1, as a batch of one. */
 function imageBatch(image: ImageSource, [height, width]: [number, number]): tf.Tensor4D {
+    // The graphics backend refuses an empty picture with an error about texture sizes: say what is wrong instead.
+    if (!hasPicture(image)) throw new Error('The image has no picture yet.');
     return tf.tidy(() => {
         const pixels = tf.browser.fromPixels(image);
         const [imageHeight, imageWidth] = pixels.shape;

@@ -2,6 +2,7 @@
 import VirtualMachine from 'scratch-vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boardProject } from '../../board/test-support/projects';
+import { cameraStartLimitMs } from '../extension-support';
 import { callLearningExtension, installLearningExtensions } from '../learning-extensions';
 import type { ImageSource, KnnResult, MlLibrary } from '../ml-library/ml-library-types';
 import { TrainableClassifierBlocks, type TrainerServices } from './trainable-classifier-blocks';
@@ -142,6 +143,45 @@ describe('the trainable classifier', () => {
         trainer.setInput({ INPUT: 'webcam' });
         trainer.addExample3();
         expect([fake.examples['2'], fake.examples['3']]).toEqual([[stage], [camera]]);
+    });
+
+    it("waits for the camera's first picture before training, and trains nothing from a camera that never shows one", async () => {
+        const startingCamera = (): HTMLVideoElement => {
+            const video = document.createElement('video');
+            let frames = 0;
+            Object.defineProperty(video, 'readyState', { get: () => (frames > 0 ? 2 : 0) });
+            Object.defineProperty(video, 'videoWidth', { get: () => (frames > 0 ? 640 : 0) });
+            video.addEventListener('frame-for-test', () => (frames += 1));
+            return video;
+        };
+        const fake = fakeLibrary();
+        const { services } = fakeServices(fake);
+        const video = startingCamera();
+        const trainer = new TrainableClassifierBlocks(new VirtualMachine().runtime, {
+            ...services,
+            createCameraView: () => video,
+        });
+        await vi.advanceTimersByTimeAsync(0);
+
+        const training = trainer.addExample1();
+        expect(training).toBeInstanceOf(Promise);
+        expect(trainer.getCountByLabel1()).toBe(0);
+        video.dispatchEvent(new Event('frame-for-test'));
+        video.dispatchEvent(new Event('loadeddata'));
+        await training;
+        expect(fake.examples['1']).toEqual([video]);
+
+        const silent = startingCamera();
+        const unseen = new TrainableClassifierBlocks(new VirtualMachine().runtime, {
+            ...services,
+            createCameraView: () => silent,
+        });
+        await vi.advanceTimersByTimeAsync(0);
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        const waiting = unseen.addExample2();
+        await vi.advanceTimersByTimeAsync(cameraStartLimitMs);
+        await waiting;
+        expect(unseen.getCountByLabel2()).toBe(0);
     });
 
     it('fires a label hat once per classification, dropping the flag 100 ms after the hat saw it', async () => {

@@ -1,9 +1,17 @@
 import formatMessage from 'format-message';
 import type { Runtime } from 'scratch-vm';
 import { trainerIconURI } from '../extension-icons';
-import { createCameraView, pageDialogs, readNumber, setStageVideo, type PageDialogs } from '../extension-support';
+import {
+    cameraStartLimitMs,
+    createCameraView,
+    pageDialogs,
+    readNumber,
+    setStageVideo,
+    type PageDialogs,
+} from '../extension-support';
 import { loadMlLibrary } from '../ml-library/load-ml-library';
 import type { FeatureExtractor, ImageSource, KnnClassifier, MlLibrary } from '../ml-library/ml-library-types';
+import { hasPicture, pictureShown } from '../ml-library/picture';
 import { loadFailureOf } from '../ml-library/load-failure';
 import { readMlSettings, type MlSettings } from '../ml-library/ml-settings';
 import { trainableClassifierTexts, type TrainerLocale } from './trainable-classifier-texts';
@@ -193,38 +201,54 @@ export class TrainableClassifierBlocks {
 
     // Training
 
-    private trainWith(label: string) {
+    /**
+     * Trains the label on the input's picture. The camera shows its first picture a moment after it starts, so a
+     * block run before that waits for it (the block's promise holds its script) instead of failing in the library.
+     */
+    private trainWith(label: string): Promise<void> | void {
         if (this.loadFailure) {
             this.services.dialogs.alert(this.text(this.loadFailure));
             return;
         }
         this.firstTrainingWarning();
+        const input = this.input;
+        if (!input || hasPicture(input)) {
+            this.addExampleOf(input, label);
+            return;
+        }
+        return pictureShown(input, cameraStartLimitMs).then((shown) => {
+            if (shown) this.addExampleOf(input, label);
+            else console.error('The camera shows no picture, so there is nothing to train on.');
+        });
+    }
+
+    private addExampleOf(input: ImageSource | null, label: string): void {
         const extractor = this.featureExtractor;
-        if (!this.knnClassifier || !extractor || !this.featureModelReady || !this.input) return;
-        const features = extractor.infer(this.input);
+        if (!this.knnClassifier || !extractor || !this.featureModelReady || !input) return;
+        const features = extractor.infer(input);
         this.knnClassifier.addExample(features, label);
         features.dispose();
         this.updateCounts();
     }
 
     addExample1() {
-        this.trainWith('1');
+        return this.trainWith('1');
     }
 
     addExample2() {
-        this.trainWith('2');
+        return this.trainWith('2');
     }
 
     addExample3() {
-        this.trainWith('3');
+        return this.trainWith('3');
     }
 
     train(args: Args) {
-        this.trainWith(String(args.LABEL ?? ''));
+        return this.trainWith(String(args.LABEL ?? ''));
     }
 
     trainAny(args: Args) {
-        this.trainWith(String(args.LABEL ?? ''));
+        return this.trainWith(String(args.LABEL ?? ''));
     }
 
     firstTrainingWarning() {
